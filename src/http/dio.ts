@@ -15,6 +15,7 @@ import {
 } from 'axios';
 
 import { failureToastText } from './failure_toast';
+import { lostAnswerIsChecked, noteLostAnswerText } from './lost_answer';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { eventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
@@ -270,6 +271,8 @@ class DioClient implements Dio {
   }
 
   async request(method: string, path: string, data?: RequestBody, query?: QueryMap): Promise<HttpAnswer> {
+    // Read before the first wait: only a request sent at once belongs to the caller's check.
+    const checked = lostAnswerIsChecked();
     const timeout = new AbortController();
     const timer = setTimeout(() => timeout.abort(), REQUEST_TIMEOUT_MS);
     let response: AxiosResponse<unknown>;
@@ -289,7 +292,7 @@ class DioClient implements Dio {
       };
       response = await this.axios.request<unknown>(config);
     } catch (error) {
-      return DioHelper._handleError(timeout.signal.aborted ? timedOut() : error);
+      return DioHelper._handleError(timeout.signal.aborted ? timedOut() : error, checked);
     } finally {
       clearTimeout(timer);
     }
@@ -358,8 +361,11 @@ export class DioHelper {
     });
   }
 
-  /** The error step: one toast in a person's words or the sign-out notice, then the failure answer. */
-  static _handleError(error: unknown): HttpAnswer {
+  /**
+   * The error step: one toast in a person's words or the sign-out notice, then the failure answer. A
+   * lost answer is not told when `checked`: the caller reads the server and tells it if need be.
+   */
+  static _handleError(error: unknown, checked = false): HttpAnswer {
     const response = error instanceof AxiosError ? error.response : undefined;
     const status = response?.status;
     if (status === 401)
@@ -369,7 +375,7 @@ export class DioHelper {
         ),
       );
     const toast = failureToastText(status, response?.data);
-    if (toast !== undefined) DioHelper._showToast(toast);
+    if (toast !== undefined && !(checked && status === undefined)) DioHelper._showToast(toast);
     const text =
       status !== undefined
         ? `Http status error [${status}]`
@@ -378,6 +384,7 @@ export class DioHelper {
           : String(error);
     // Callers toast the answer's text at times; the failure is told already.
     holdBackToastText(text);
+    if (status === undefined) noteLostAnswerText(text);
     return status !== undefined ? { status, data: { error: text } } : { data: { error: text } };
   }
 }

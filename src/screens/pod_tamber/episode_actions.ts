@@ -20,20 +20,31 @@ function flipLike(episode: PodTamberEpisodeData): () => void {
   };
 }
 
+/** Whether the server holds the episode's like as `liked`, read from its channel's episodes. */
+async function holdsLike(episode: PodTamberEpisodeData, liked: boolean): Promise<boolean | undefined> {
+  if (episode.channel_id === undefined) return undefined;
+  const answer = await PodTamberRepository.podTamberEpisodes(episode.channel_id);
+  const held = answer.error ? undefined : answer.episode?.find((e) => e.id === episode.id);
+  return held ? (held.is_like === true) === liked : undefined;
+}
+
 /**
- * Flips the like at once and tells the server without waiting; a refusal or a failed request flips
- * it back, with the red toast.
+ * Flips the like at once and tells the server without waiting; a refusal flips it back, with the red
+ * toast. A lost answer reads the episode: the like stands when the server holds it.
  */
 export function toggleEpisodeLike(
   episode: PodTamberEpisodeData,
   send: (id: number) => Promise<GenericResponse> = (id) => PodTamberRepository.podTamberLikeEpisode(id),
+  holds: (episode: PodTamberEpisodeData, liked: boolean) => Promise<boolean | undefined> = holdsLike,
 ): void {
   const id = episode.id;
+  const liked = episode.is_like !== true;
   if (id === undefined) flipLike(episode);
   else
     changeUntilRefused(
       () => flipLike(episode),
       () => send(id),
+      () => holds(episode, liked),
     );
 }
 

@@ -13,6 +13,7 @@ import { PollDetailArgs } from '@/navigation/args/poll_detail_args';
 import { colors, fontSizes } from '@/theme';
 import { TimeUtils } from '@/utils/time_utils';
 
+import { countVote } from './poll_vote';
 import type { PostItemProtocol } from './post_item_protocol';
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
@@ -55,12 +56,6 @@ function openVoters(poll: Poll, answer: PollAnswer): void {
   void appNavigator.push('poll_detail_screen', new PollDetailArgs(answer, poll.poll_answers ?? []));
 }
 
-// The vote lands on the host's record before the host is told (it sends the vote and redraws).
-function countVote(answer: PollAnswer): void {
-  answer.poll_response_count = (answer.poll_response_count ?? 0) + 1;
-  answer.is_respond = true;
-}
-
 /** A tap on an option, by who taps and where the poll stands. */
 export function onPollOptionTapped(
   poll: Poll,
@@ -72,7 +67,8 @@ export function onPollOptionTapped(
   poll.checkAtleastOneResponded();
   if (isPollEnded(poll)) return openVoters(poll, answer);
   if (answer.is_respond === true || poll.atleastOneResponded) return;
-  countVote(answer);
+  // The vote lands on the host's record before the host is told (it sends the vote and redraws).
+  countVote(poll, answer);
   // Every card drawing this poll (a share's included) shows the vote at once.
   markPostChanged(poll);
   host?.onAddPollResponseTapped?.(answer);

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeedRepository } from '@/http/repository/feed_repository';
+import { ProfileRespository } from '@/http/repository/profile_respository';
 import { changeUntilRefused } from '@/http/undo_on_refusal';
 import { followingUsers } from '@/models/post/followed_authors';
 import { PostTypes } from '@/models/post/post_types';
@@ -108,16 +109,27 @@ function toggleFollowing(author: Nurse, host: PostItemProtocol | null | undefine
 }
 
 /**
- * Hides the link for the session at once and asks the host to rebuild; a refusal or a failed request
- * brings the link back, with the red toast.
+ * Hides the link for the session at once and asks the host to rebuild; a refusal brings the link
+ * back, with the red toast. A lost answer reads the author: the link stays hidden when the server
+ * holds the follow.
  */
 export function followTapped(author: Nurse, host: PostItemProtocol | null | undefined): void {
+  const id = author.user_id;
+  const wanted = id === undefined || !followingUsers.has(id);
   changeUntilRefused(
     () => {
       toggleFollowing(author, host);
       return () => toggleFollowing(author, host);
     },
     () => FeedRepository.followUser(author),
+    id === undefined
+      ? undefined
+      : async () => {
+          const answer = await ProfileRespository.getUserProfile(id, false);
+          return answer.error || !answer.profile
+            ? undefined
+            : (answer.profile.is_following === true) === wanted;
+        },
   );
 }
 

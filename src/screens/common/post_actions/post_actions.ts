@@ -9,6 +9,7 @@ import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { AppUtils } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
+import { sendPollVote } from '@/widget/feed/poll_vote';
 
 import { PostSaves, saveFailureText } from './post_saves';
 
@@ -17,6 +18,7 @@ export type PostActionRepository = Pick<
   | 'sharePost'
   | 'savePost'
   | 'unsavePost'
+  | 'getPostDetail'
   | 'hiddenPost'
   | 'deletePost'
   | 'getReportReason'
@@ -237,7 +239,11 @@ export class PostActions<S> {
 
   /** The card has counted the vote already; the answer is not waited for. */
   async *pollAnswer(answer: PollAnswer): AsyncGenerator<S, void, unknown> {
-    this.feed.addPollResponse(answer.id).catch(() => undefined);
+    sendPollVote(
+      answer,
+      (id) => this.feed.addPollResponse(id),
+      (id) => this.feed.getPostDetail(id),
+    );
     yield this.states.refresh();
   }
 

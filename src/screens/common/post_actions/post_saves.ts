@@ -1,10 +1,24 @@
-import type { GenericResponse } from '@/http/response/base_response';
+import { isLostAnswer } from '@/http/lost_answer';
+import { GenericResponse } from '@/http/response/base_response';
+import type { SingleFeedResponse } from '@/http/response/single_feed_response';
+import { sendChange } from '@/http/undo_on_refusal';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 
-/** The two requests a save or unsave sends. */
+/** The two requests a save or unsave sends, and the post's read that checks a lost answer. */
 export interface SaveRequests {
   savePost(id: number): Promise<GenericResponse>;
   unsavePost(id: number): Promise<GenericResponse>;
+  getPostDetail(id: number): Promise<SingleFeedResponse>;
+}
+
+/** Whether the server holds the post with `is_saved` as `saved`; undefined when it cannot be read. */
+export async function holdsSaved(
+  requests: Pick<SaveRequests, 'getPostDetail'>,
+  id: number,
+  saved: boolean,
+): Promise<boolean | undefined> {
+  const answer = await requests.getPostDetail(id);
+  return answer.error || !answer.posts ? undefined : (answer.posts.is_saved === true) === saved;
 }
 
 /** A save or unsave counts as taken only with `status` true and no `error`. */
@@ -33,7 +47,8 @@ export class PostSaves {
 
   /**
    * A tap on Save: `show` flips the post's flag at once and the request is not awaited (later taps are
-   * not held back); its answer, or undefined when none came, goes to `answered`.
+   * not held back); its answer, or undefined when none came, goes to `answered`. A lost answer reads
+   * the post: when the server holds the change it goes to `answered` as taken.
    */
   toggle(
     post: PostWrapper,
@@ -46,10 +61,14 @@ export class PostSaves {
     show(!before);
     if (id === undefined) return;
     this.sent(id, before);
-    (before ? requests.unsavePost(id) : requests.savePost(id)).then(
-      (response) => answered(response, !before),
-      () => answered(undefined, !before),
-    );
+    void sendChange(
+      () => (before ? requests.unsavePost(id) : requests.savePost(id)),
+      () => holdsSaved(requests, id, !before),
+    ).then(({ taken, answer }) => {
+      // A lost answer the post's read found done counts as taken; any other answer speaks for itself.
+      const found = taken && (answer === undefined || isLostAnswer(answer));
+      answered(found ? GenericResponse.fromJson({ status: true }) : (answer as GenericResponse), !before);
+    });
   }
 
   /** Settles an answer of `toggle`: `show` gets the flag to put back, if any; true when it was taken. */

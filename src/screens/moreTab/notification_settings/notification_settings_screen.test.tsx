@@ -3,6 +3,8 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { CONNECTION_TEXT } from '@/http/failure_toast';
+import { noteLostAnswerText } from '@/http/lost_answer';
 import { GenericResponse } from '@/http/response/base_response';
 import { NotificationSettingsResponse } from '@/http/response/notification_settings/notification_settings_response';
 import type { JsonMap } from '@/utils/json_kit';
@@ -99,6 +101,27 @@ test('two quick toggles send two requests in order; a refused one moves its swit
   expect(sent).toEqual([4, 3]);
   expect([label(4), label(3)]).toEqual(['Off', 'On']);
   expect(shownToasts.map((t) => [t.text, t.color])).toEqual([['Server error', '#F44336']]);
+});
+
+test.each([
+  ['holds the change: the switch stays, quietly', true, 'Off', []],
+  ['does not: the switch goes back, and the connection is told', false, 'On', [CONNECTION_TEXT]],
+])('a toggle whose answer is lost reads the settings; the server %s', async (_case, held, shown, toasts) => {
+  await show();
+  noteLostAnswerText('Network Error');
+  answers = [{ error: 'Network Error' }];
+  const services = (globalThis as unknown as { __settingsServices: NotificationSettingsServices })
+    .__settingsServices;
+  services.getAll = async () =>
+    NotificationSettingsResponse.fromJson({
+      status: true,
+      notification_group_setting: GROUPS.map((g) => (g.id === 3 ? { ...g, is_disabled: held ? 1 : 0 } : g)),
+    });
+  fireEvent.press(screen.getByTestId('setting-switch-3'));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect([sent, label(3), shownToasts.map((t) => t.text)]).toEqual([[3], shown, toasts]);
 });
 
 test('a load answered with a failure ends on the empty view with the red toast', async () => {

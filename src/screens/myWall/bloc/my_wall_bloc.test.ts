@@ -1,6 +1,9 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { shownToasts } from '@/bus/notices';
+import { CONNECTION_TEXT } from '@/http/failure_toast';
+import { noteLostAnswerText } from '@/http/lost_answer';
 import { Nurse, type User } from '@/models/user';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { ValueNotifier } from '@/utils/value_notifier';
@@ -39,7 +42,12 @@ let f: WallFake;
 let session: AuthenticationBloc;
 let states: MyWallState[];
 
+// The text the client hands back when an answer is lost.
+const LOST = 'Network Error';
+noteLostAnswerText(LOST);
+
 beforeEach(() => {
+  shownToasts.length = 0;
   BlocSupervisor.delegate = new QuietDelegate();
   f = fakeMyWallServices();
   session = new AuthenticationBloc(fakeSessionServices());
@@ -211,12 +219,55 @@ describe('connections', () => {
     expect(f.calls).toContain('wall 9 page 1');
   });
 
-  it('the medpal button with status false only refreshes', async () => {
+  it.each([
+    ['the server refuses ("already pending")', { status: false, message: 'A request is already pending' }],
+    ['the answer is lost', { error: LOST }],
+  ])('the medpal button when %s shows what the server holds', async (_case, answer) => {
     const bloc = await loaded();
-    f.answers.generic = () => ({ status: false, message: 'A request is already pending' });
-    expect(await run(bloc, new MyWallAddMedpalClickedEvent(other()))).toEqual(['MyWallRefereshState']);
-    expect(f.calls).toEqual(['request 9']);
+    const person = bloc.user!;
+    f.answers.generic = () => answer;
+    // Ben asked her first: his request is the one to answer.
+    f.answers.requests = () => ({
+      status: true,
+      medpal_requests: { current_page: 1, last_page: 1, data: [{ id: 40, from_user_id: 9, to_user_id: 7 }] },
+    });
+    const shown = await run(bloc, new MyWallAddMedpalClickedEvent(person));
+    expect(f.calls).toEqual(['request 9', 'profile 9 true', 'requests "" page 1']);
+    expect([bloc.isFromMedpalRequest, bloc.medpalRequestId]).toEqual([true, 40]);
+    expect(shown.at(-1)).toBe('MyWallRefereshState');
+    // A lost answer found not done tells the connection once; a refusal the server's words.
+    if ('status' in answer) expect(shown).toContain('MyWallInitialState(A request is already pending)');
+    else expect(shownToasts.map((t) => t.text)).toEqual([CONNECTION_TEXT]);
   });
+
+  it('a medpal request whose answer is lost but which the server took reloads the wall, quietly', async () => {
+    const bloc = await loaded();
+    f.answers.generic = () => ({ error: LOST });
+    f.answers.profile = () => ({ status: true, profile: { ...OTHER, is_requested: true } });
+    await run(bloc, new MyWallAddMedpalClickedEvent(bloc.user!));
+    expect(f.calls.slice(0, 2)).toEqual(['request 9', 'profile 9 true']);
+    expect(f.calls).toContain('wall 9 page 1');
+    expect(bloc.user!.is_requested).toBe(true);
+    expect(shownToasts).toEqual([]);
+  });
+
+  it.each([
+    ['holds the follow', true, true, 5, []],
+    ['does not hold it', false, false, 4, [CONNECTION_TEXT]],
+  ])(
+    'a follow whose answer is lost: the server %s, and the button shows it',
+    async (_case, held, following, count, toasts) => {
+      const bloc = await loaded();
+      const person = bloc.user!;
+      bloc.followerCount = 4;
+      f.answers.generic = () => ({ error: LOST });
+      f.answers.profile = () => ({ status: true, profile: { ...OTHER, is_following: held } });
+      await run(bloc, new MyWallAddFollowClickedEvent(person));
+      expect(f.calls).toEqual(['follow 9', 'profile 9 true']);
+      expect([person.is_following, bloc.followerCount]).toEqual([following, count]);
+      expect(shownToasts.map((t) => t.text)).toEqual(toasts);
+    },
+  );
 
   it('a refused follow flips back with two refreshes', async () => {
     const bloc = await loaded();

@@ -1,12 +1,15 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList } from '@/bloc/page_list';
+import { isLostAnswer } from '@/http/lost_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
+import type { GenericResponse } from '@/http/response/base_response';
 import { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
+import { changeAndSettle, sendChange } from '@/http/undo_on_refusal';
 import { failureText, readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { WorkExperience } from '@/models/Nurse/work_experience';
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
@@ -21,6 +24,7 @@ import { PostSaves, saveFailureText } from '@/screens/common/post_actions/post_s
 import { AppUtils } from '@/utils/app_utils';
 import type { LibraryAsset } from '@/utils/media_picker';
 import { TextEditingController, ValueNotifier } from '@/utils/value_notifier';
+import { sendPollVote } from '@/widget/feed/poll_vote';
 
 import {
   MyWallAddFollowClickedEvent,
@@ -96,6 +100,7 @@ export interface MyWallServices {
     | 'rejectMedpal'
     | 'removeMedpal'
     | 'removeMedpalRequest'
+    | 'medpalRequest'
     | 'reportUser'
     | 'updateProfileCoverPhoto'
   >;
@@ -105,6 +110,7 @@ export interface MyWallServices {
     | 'sharePost'
     | 'savePost'
     | 'unsavePost'
+    | 'getPostDetail'
     | 'hiddenPost'
     | 'deletePost'
     | 'getReportReason'
@@ -135,6 +141,9 @@ export const defaultMyWallServices: MyWallServices = {
 };
 
 export const PICTURE_WAIT_MS = 2000;
+
+/** How far the received medpal requests are read for one person's. */
+const MAX_REQUEST_PAGES = 5;
 
 function showSaved(post: PostWrapper, saved: boolean): void {
   post.is_saved = saved;
@@ -283,7 +292,11 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     else if (event instanceof MyWallSendReportTappedEvent) yield* this.sendPostReport(event.post);
     else if (event instanceof MyWallAddPollResponseEvent) {
       // Not awaited: the card has marked the answer already.
-      this.services.feed.addPollResponse(event.pollAnswer.id).catch(() => undefined);
+      sendPollVote(
+        event.pollAnswer,
+        (id) => this.services.feed.addPollResponse(id),
+        (id) => this.services.feed.getPostDetail(id),
+      );
     }
   }
 
@@ -439,14 +452,54 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     const id = user.user_id;
     if (id === undefined) return;
     const s = this.services;
-    const answer =
+    // What the press asks for, and whether the relation read afresh shows it done.
+    const [send, done]: [() => Promise<GenericResponse>, () => boolean] =
       user.is_medpal === true
-        ? await s.profile.removeMedpal(id)
+        ? [() => s.profile.removeMedpal(id), () => user.is_medpal !== true]
         : user.is_requested === true
-          ? await s.profile.removeMedpalRequest(id)
-          : await s.common.medPalRequest(id);
-    // The reload brings the new flags; nothing is changed here.
-    if (answer.status === true) this.add(new MyWallInitialEvent());
+          ? [() => s.profile.removeMedpalRequest(id), () => user.is_requested !== true]
+          : [() => s.common.medPalRequest(id), () => user.is_requested === true || user.is_medpal === true];
+    const settled = await sendChange(send, async () =>
+      (await this.readRelation(user, id)) ? done() : undefined,
+    );
+    // The reload brings the new flags and lists.
+    if (settled.taken) {
+      this.add(new MyWallInitialEvent());
+      return;
+    }
+    // Refused ("already pending, or medpals"), or lost and not done: the wall shows what the server holds.
+    if (settled.failure !== undefined) yield new MyWallInitialState(settled.failure);
+    if (settled.answer && !isLostAnswer(settled.answer)) await this.readRelation(user, id);
+  }
+
+  /**
+   * Reads the person's relation to the signed-in nurse afresh onto `user`: medpals, requested, or a
+   * request of hers to answer. False when it cannot be read.
+   */
+  private async readRelation(user: User, id: number): Promise<boolean> {
+    const person = await this.personRead(id).catch(() => undefined);
+    if (!person) return false;
+    user.is_medpal = person.is_medpal;
+    user.is_requested = person.is_requested;
+    const incoming =
+      person.is_medpal === true || person.is_requested === true
+        ? undefined
+        : await this.requestFrom(id).catch(() => undefined);
+    this.isFromMedpalRequest = incoming !== undefined;
+    if (incoming !== undefined) this.medpalRequestId = incoming;
+    return true;
+  }
+
+  /** The id of the open medpal request `id` sent the signed-in nurse, if any (read page by page). */
+  private async requestFrom(id: number): Promise<number | undefined> {
+    for (let page = 1; page <= MAX_REQUEST_PAGES; page++) {
+      const answer = await this.services.profile.medpalRequest('', page);
+      if (answer.error) return undefined;
+      const found = answer.medpal_requests?.data?.find((r) => r.from_user_id === id);
+      if (found?.id !== undefined) return found.id;
+      if ((answer.medpal_requests?.last_page ?? page) <= page) return undefined;
+    }
+    return undefined;
   }
 
   private async *follow(user: User): AsyncGenerator<MyWallState, void, unknown> {
@@ -456,10 +509,30 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       if (this.followerCount !== undefined && user.user_id === this.user?.user_id)
         this.followerCount = Math.max(0, this.followerCount + (user.is_following ? 1 : -1));
     };
-    toggle();
+    const wanted = user.is_following !== true;
+    const id = user.user_id;
+    yield* this.settling(
+      changeAndSettle(
+        () => {
+          toggle();
+          return toggle;
+        },
+        () => this.services.common.followUser(user),
+        id === undefined ? undefined : async () => (await this.personRead(id))?.is_following === wanted,
+      ),
+    );
+  }
+
+  /** The person as the server holds her now, or undefined when the read fails. */
+  private async personRead(id: number): Promise<User | undefined> {
+    const answer = await this.services.profile.getUserProfile(id, true);
+    return answer.error ? undefined : answer.profile;
+  }
+
+  /** Redraws at once and again once `settled` is. */
+  private async *settling(settled: Promise<unknown>): AsyncGenerator<MyWallState, void, unknown> {
     yield new MyWallRefereshState();
-    const answer = await this.services.common.followUser(user).catch(() => undefined);
-    if (answer?.status !== true) toggle();
+    await settled;
   }
 
   private async *block(user: User): AsyncGenerator<MyWallState, void, unknown> {

@@ -4,6 +4,7 @@ import { get as httpGet } from 'node:http';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { shownToasts } from '@/bus/notices';
 import { recordEachTest } from '@/http/testing/repository_harness';
 import { serveStandInPerFile } from '@/http/testing/stand_in';
 import type { PickedPlace } from '@/models/local_file';
@@ -87,16 +88,29 @@ describe('the summary sheet with its controller', () => {
     expect(bloc.summaryController.text).toBe('Mine');
   });
 
-  test('a lost answer for a save the server made: the profile read shows it, and no sheet comes back', async () => {
+  test.each([
+    ['the server made: the profile read shows it, no sheet comes back and nothing is told', 'Mine', []],
+    [
+      'the server did not make: the sheet shows again and the connection is told once',
+      null,
+      ['Please check your internet connection'],
+    ],
+  ])('a lost answer for a save %s', async (_case, held, toasts) => {
     const { profile, bloc } = await open();
     const profileStates = recordStates(profile);
-    rec.dropConnection().reply(200, { status: true, profile: { ...ME, summary: 'Mine' } });
+    shownToasts.length = 0;
+    rec.dropConnection().reply(200, { status: true, profile: { ...ME, summary: held } });
     act(() => bloc.summaryController.setText('Mine  '));
     bloc.add(new SummarySaveEvent());
     await act(() => settle(bloc, profile));
-    expect(profileStates).toEqual(['ProfileUpdatingState', 'ProfileLoadedState']);
-    expect(profile.user.summary).toBe('Mine');
-    expect(bloc.summaryController.text).toBe('');
+    expect(profileStates).toEqual(
+      held
+        ? ['ProfileUpdatingState', 'ProfileLoadedState']
+        : ['ProfileUpdatingState', 'ProfileLoadedState', 'SheetReopenedState'],
+    );
+    expect(profile.user.summary ?? null).toBe(held);
+    expect(bloc.summaryController.text).toBe(held ? '' : 'Mine  ');
+    expect(shownToasts.map((t) => t.text)).toEqual(toasts);
   });
 });
 

@@ -14,6 +14,7 @@ import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episod
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
+import { sendMedpalRequest } from '@/screens/common/medpal_request/medpal_request';
 import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
 import {
   type PostActionEvents,
@@ -233,8 +234,8 @@ export class SearchScreenBloc
     } else if (event instanceof SearchOnAddMedpalItemClickedEvent) {
       const id = event.user.user_id;
       if (id === undefined) return;
-      const answer = await this.services.medPalRequest(id);
-      if (answer.status === true) {
+      const settled = await sendMedpalRequest(id, (userId) => this.services.medPalRequest(userId));
+      if (settled.taken) {
         event.user.is_medpal = true;
         yield new SearchScreenAddMedpalSentState();
       }

@@ -7,6 +7,7 @@ import { SteadmarkPostResponse } from '@/http/response/steadmark_post_response';
 import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { PollAnswer } from '@/models/post/poll_answer';
 import { User } from '@/models/user';
+import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import type { JsonMap } from '@/utils/json_kit';
 
 import { SteadmarkScreenBloc, type SteadmarkServices, utcDateTimeText } from './steadmark_screen_bloc';
@@ -79,6 +80,7 @@ function fake(): Fake {
       sharePost: (post, text) => generic('share', `share ${post.id} "${text}"`),
       savePost: (id) => generic('save', `save ${id}`),
       unsavePost: (id) => generic('unsave', `unsave ${id}`),
+      getPostDetail: unreadPostDetail,
       hiddenPost: (id) => generic('hide', `hide ${id}`),
       deletePost: (id) => generic('delete', `delete ${id}`),
       getReportReason: async () => PostReportReasonResponse.fromJson({ status: true, reportReasons: [] }),

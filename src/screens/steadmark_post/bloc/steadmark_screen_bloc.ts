@@ -17,6 +17,7 @@ import type { User } from '@/models/user';
 import { PagedPostCardHost, type PostCardEvents } from '@/screens/common/post_actions/post_card_host';
 import { AppUtils } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
+import { sendPollVote } from '@/widget/feed/poll_vote';
 
 import {
   SteadmarkAddPollResponseEvent,
@@ -68,6 +69,7 @@ export interface SteadmarkServices {
     | 'sharePost'
     | 'savePost'
     | 'unsavePost'
+    | 'getPostDetail'
     | 'hiddenPost'
     | 'deletePost'
     | 'getReportReason'
@@ -182,7 +184,11 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
       yield new SteadmarkDetailNavigateState(event.post);
     else if (event instanceof SteadmarkAddPollResponseEvent) {
       // The card has counted the vote already; the request runs on unawaited.
-      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
+      sendPollVote(
+        event.answer,
+        (id) => this.services.feed.addPollResponse(id),
+        (id) => this.services.feed.getPostDetail(id),
+      );
       yield new SteadmarkScreenRefereshState();
     } else if (event instanceof SteadmarkRefereshEvent) yield new SteadmarkScreenRefereshState();
   }

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 
 import { FeedRepository } from '@/http/repository/feed_repository';
+import { changeUntilRefused } from '@/http/undo_on_refusal';
 import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { ReactionCounts } from '@/models/post/reaction_counts';
@@ -12,7 +13,7 @@ import { colors } from '@/theme';
 import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { Font } from '@/widget/common/font';
 
-import { applyReaction } from './apply_reaction';
+import { applyReactionUndoably, takeHeldReaction } from './apply_reaction';
 import { Reaction, REACTION_KINDS, ReactionFace, ReactionPreview } from './reaction';
 
 const FACE_ICON: Partial<Record<ReactionType, AssetPath>> = {
@@ -96,15 +97,29 @@ export function postFaceReaction(post: PostWrapper): Reaction {
 }
 
 /**
- * Applies a reported reaction to the post in place, then sends it without waiting: the local change
- * stands whatever the server answers. The caller redraws the card.
+ * Applies a reported reaction to the post in place, then sends it without waiting: a refusal puts
+ * back what the post showed, and a lost answer reads the post, keeping the reaction (with the
+ * server's counts) when the server holds it. The caller redraws the card.
  */
 export function handlePostOnReactionChanged(post: PostWrapper, reaction: Reaction): void {
-  const { wire, unLike } = applyReaction(post, reaction.value);
+  const id = post.id;
+  const { wire, undo } = applyReactionUndoably(post, reaction.value);
   markPostChanged(post);
-  if (post.id === undefined) return;
-  // The client toasts its own failures; nothing waits for the answer.
-  FeedRepository.beatAction(post.id, wire, unLike).catch(() => undefined);
+  if (id === undefined) return;
+  changeUntilRefused(
+    () => () => {
+      undo();
+      markPostChanged(post);
+    },
+    () => FeedRepository.beatAction(id, wire.wire, wire.unLike),
+    async () => {
+      const answer = await FeedRepository.getPostDetail(id);
+      if (answer.error || !answer.posts) return undefined;
+      const held = takeHeldReaction(post, answer.posts);
+      if (held) markPostChanged(post);
+      return held;
+    },
+  );
 }
 
 const STATUS_PICTURES: {

@@ -1,5 +1,7 @@
 import { EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
+import { shownToasts } from '@/bus/notices';
+import { noteLostAnswerText } from '@/http/lost_answer';
 import { GenericResponse } from '@/http/response/base_response';
 import { UserMentionsReponse } from '@/http/response/common/search_responses';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
@@ -17,7 +19,12 @@ import type { JsonMap } from '@/utils/json_kit';
 import type { LibraryAsset } from '@/utils/media_picker';
 
 import { pickVideos } from '../video_pick';
-import { ConversationScreenBloc, type ConversationServices, documentKind } from './conversation_screen_bloc';
+import {
+  ConversationScreenBloc,
+  type ConversationServices,
+  documentKind,
+  LIVE_COPY_WAIT_MS,
+} from './conversation_screen_bloc';
 import {
   AddDocumentAttachmentEvent,
   AddPhotoAttachmentEvent,
@@ -28,6 +35,10 @@ import {
   ConversationScreenSendMessageTappedEvent,
   ConversationSendAttachmentEvent,
 } from './conversation_screen_event';
+
+// The client's text for a lost answer.
+const LOST = 'Network Error';
+noteLostAnswerText(LOST);
 
 const ANNA = { user_id: 1, first_name: 'Anna', user_type: 'nurse' };
 const BEN = { user_id: 2, first_name: 'Ben', user_type: 'nurse' };
@@ -348,6 +359,11 @@ test('mention entries: the id is the user id, "#!" and the slug', async () => {
   expect(bloc.groupProfile?.member_count).toBe(3);
 });
 
+beforeEach(() => {
+  shownToasts.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
 describe('text sends', () => {
   const type = (bloc: ConversationScreenBloc, text: string) => bloc.composer.setText(text);
 
@@ -386,30 +402,52 @@ describe('text sends', () => {
   test.each([
     ['before the lost answer', true],
     ['after the lost answer', false],
-  ])('a send whose own message comes back live %s is taken as sent', async (_, early) => {
-    const mine = msg(40, { from_id: 1, message: 'on my way' });
-    const built = build({
-      alive: true,
-      sendAnswer: NewMessageResponse.fromJson({ status: false, error: 'Network Error' }),
-      onSend: () => (early ? built.bus.fire(new ConversationMessageEvent(mine)) : undefined),
-    });
-    const { bloc, bus, sent } = built;
-    const errors: string[] = [];
-    bloc.subscribe((s) => {
-      if (s.constructor.name === 'ConversationScreenErrorState') errors.push(String(s));
-    });
+  ])(
+    'a send whose own message comes back live %s is taken as sent, without the connection toast',
+    async (_, early) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const mine = msg(40, { from_id: 1, message: 'on my way' });
+      const built = build({
+        alive: true,
+        sendAnswer: NewMessageResponse.fromJson({ status: false, error: LOST }),
+        onSend: () => (early ? built.bus.fire(new ConversationMessageEvent(mine)) : undefined),
+      });
+      const { bloc, bus, sent } = built;
+      const errors: string[] = [];
+      bloc.subscribe((s) => {
+        if (s.constructor.name === 'ConversationScreenErrorState') errors.push(String(s));
+      });
+      bloc.add(new ConversationScreenInitialEvent());
+      await settle(bloc);
+      type(bloc, 'on my way');
+      bloc.add(new ConversationScreenSendMessageTappedEvent());
+      await settle(bloc);
+      if (!early) {
+        expect(bloc.composer.markupText).toBe('on my way');
+        jest.advanceTimersByTime(LIVE_COPY_WAIT_MS - 1);
+        bus.fire(new ConversationMessageEvent(mine));
+        await settle(bloc);
+      } else expect(errors).toEqual([]);
+      expect([bloc.composer.markupText, ids(bloc).filter((id) => id === 40).length]).toEqual(['', 1]);
+      expect(sent).toHaveLength(1);
+      jest.advanceTimersByTime(LIVE_COPY_WAIT_MS);
+      expect(shownToasts).toEqual([]);
+    },
+  );
+
+  test('a lost send whose message never comes back keeps its text and tells the connection once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { bloc } = build({ sendAnswer: NewMessageResponse.fromJson({ status: false, error: LOST }) });
     bloc.add(new ConversationScreenInitialEvent());
     await settle(bloc);
     type(bloc, 'on my way');
     bloc.add(new ConversationScreenSendMessageTappedEvent());
     await settle(bloc);
-    if (!early) {
-      expect(bloc.composer.markupText).toBe('on my way');
-      bus.fire(new ConversationMessageEvent(mine));
-      await settle(bloc);
-    } else expect(errors).toEqual([]);
-    expect([bloc.composer.markupText, ids(bloc).filter((id) => id === 40).length]).toEqual(['', 1]);
-    expect(sent).toHaveLength(1);
+    expect(bloc.composer.markupText).toBe('on my way');
+    jest.advanceTimersByTime(LIVE_COPY_WAIT_MS - 1);
+    expect(shownToasts).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
   });
 
   test('a refused send toasts and puts the text back into the emptied input', async () => {

@@ -2,6 +2,7 @@ import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
+import { checkingWhenLost, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { compressed, ConversationRepository } from '@/http/repository/conversation_repository';
 import { type UserMentions, UserMentionsReponse } from '@/http/response/common/search_responses';
@@ -155,6 +156,9 @@ function copyOf(m: MessageMedia): MessageMedia {
 
 /** The text toasted when a message is taken off the screen. */
 export const MESSAGE_DELETED_TEXT = 'Message deleted';
+
+/** How long a lost send waits for its text to come back live before the connection is told. */
+export const LIVE_COPY_WAIT_MS = 3000;
 
 /**
  * One conversation's controller: its messages newest first and older pages by the oldest held, live
@@ -518,28 +522,48 @@ export class ConversationScreenBloc extends PagedBloc<
       if (this.composer.markupText === '') this.composer.setText(text);
       return true;
     };
-    this.services.conversations
-      .sendChatMessage(text, this.conversationId, this.toUser?.user_id, media, replyId, {
-        userCommentIds: mentionIds,
-      })
-      .then(
-        (answer) => {
-          if (answer.status === true) {
-            if (text !== undefined) this.claimArrival(text, since);
-            if (answer.notUploaded > 0)
-              this.services.showToast(notSentText(answer.notUploaded, media.length));
-            this.add(new ConversationScreenRefereshEvent());
-            return;
-          }
-          if (putBack() && answer.error) this.add(new ConversationScreenErrorEvent(answer.error));
-          else this.add(new ConversationScreenRefereshEvent());
+    // A lost answer is told only when the text has not come back live by then.
+    checkingWhenLost(() =>
+      this.services.conversations.sendChatMessage(
+        text,
+        this.conversationId,
+        this.toUser?.user_id,
+        media,
+        replyId,
+        {
+          userCommentIds: mentionIds,
         },
-        (error: unknown) => {
-          // No answer at all (no file, an upload that failed): said too, never a silent loss.
-          this.report(error);
-          if (putBack()) this.add(new ConversationScreenErrorEvent(SEND_FAILED_TEXT));
-        },
-      );
+      ),
+    ).then(
+      (answer) => {
+        if (answer.status === true) {
+          if (text !== undefined) this.claimArrival(text, since);
+          if (answer.notUploaded > 0) this.services.showToast(notSentText(answer.notUploaded, media.length));
+          this.add(new ConversationScreenRefereshEvent());
+          return;
+        }
+        const failed = putBack();
+        if (failed && isLostAnswer(answer)) this.tellLostUnlessLive(text);
+        if (failed && answer.error) this.add(new ConversationScreenErrorEvent(answer.error));
+        else this.add(new ConversationScreenRefereshEvent());
+      },
+      (error: unknown) => {
+        // No answer at all (no file, an upload that failed): said too, never a silent loss.
+        this.report(error);
+        if (putBack()) this.add(new ConversationScreenErrorEvent(SEND_FAILED_TEXT));
+      },
+    );
+  }
+
+  /**
+   * A lost send's text may still come back live (the socket can bring it after the failed answer):
+   * the connection is told only if it has not come by then.
+   */
+  private tellLostUnlessLive(text: string | undefined): void {
+    if (text === undefined) return tellLostAnswer();
+    setTimeout(() => {
+      if (!this.isClosed && this.unconfirmedTexts.has(text)) tellLostAnswer();
+    }, LIVE_COPY_WAIT_MS);
   }
 
   private async *firstLoad(): AsyncGenerator<ConversationScreenState, void, unknown> {

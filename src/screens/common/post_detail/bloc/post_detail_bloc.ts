@@ -17,6 +17,7 @@ import { Nurse, type User } from '@/models/user';
 import type { PostDetailArgs } from '@/navigation/args/post_detail_args';
 import { AppUtils } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
+import { sendPollVote } from '@/widget/feed/poll_vote';
 import type { PostItemProtocol } from '@/widget/feed/post_item_protocol';
 
 import {
@@ -127,7 +128,11 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
     else if (event instanceof PostMediaDetailEvent) yield new PostMediaDetailPageNavigateState(event.post);
     else if (event instanceof PostDetailRefereshEvent) yield new PostDetailLoadedState();
     else if (event instanceof PostDetailAddPollResponseEvent) {
-      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
+      sendPollVote(
+        event.answer,
+        (id) => this.services.feed.addPollResponse(id),
+        (id) => this.services.feed.getPostDetail(id),
+      );
       yield new PostDetailLoadedState();
     } else if (event instanceof PostDetailShareNowTappedEvent) yield* this.share(event.post);
     else if (event instanceof PostDetailMenuIgnoredEvent) yield new PostDetailCloseMenuState();

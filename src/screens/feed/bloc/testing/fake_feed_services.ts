@@ -7,6 +7,7 @@ import { UserProfileResponse } from '@/http/response/common/user_profile_respons
 import { FeedResponse } from '@/http/response/feed_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { User } from '@/models/user';
+import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import type { JsonMap } from '@/utils/json_kit';
 
 import feedPage from '../../../../../fixtures/feed_page.json';
@@ -85,6 +86,7 @@ export function fakeFeedServices(): Fake {
         calls.push(`save ${id}`);
         return generic('save')();
       },
+      getPostDetail: unreadPostDetail,
       unsavePost: async (id) => {
         calls.push(`unsave ${id}`);
         return generic('unsave')();

@@ -7,6 +7,7 @@ import {
   GetAllFlashCardsResponse,
   GetCompletedFlashCardsResponse,
 } from '@/http/response/flash_card/flash_card_responses';
+import { sendChange } from '@/http/undo_on_refusal';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { FlashCards } from '@/models/flash_cards/flash_cards';
 import { BaseEquatable } from '@/utils/base_equatable';
@@ -194,18 +195,29 @@ export class FlashCardDetailBloc extends Bloc<FlashCardDetailScreenEvent, FlashC
       const before = card.is_starred;
       card.is_starred = !before;
       yield new FlashCardDetailScreenItemLoadingState();
-      const answer = await readOrFail(
-        this.services.star(card.id ?? 0, card.is_starred, this.setId),
-        () => new GenericResponse(),
-        this.report,
+      const wanted = card.is_starred;
+      // A lost answer reads the set: the mark stands when the server holds it.
+      let all: GetAllFlashCardsResponse | undefined;
+      const settled = await sendChange(
+        () =>
+          readOrFail(
+            this.services.star(card.id ?? 0, wanted, this.setId),
+            () => new GenericResponse(),
+            this.report,
+          ),
+        async () => {
+          all = await this.readAll();
+          const held = all.error ? undefined : all.flash_cards?.data?.find((c) => c.id === card.id);
+          return held ? held.is_starred === wanted : undefined;
+        },
       );
-      if (!answer.error) {
-        const all = await this.readAll();
+      if (settled.taken) {
+        all ??= await this.readAll();
         this.takeCounters(all.flash_cards?.data ?? []);
         yield new FlashCardDetailScreenRefreshState();
       } else {
         card.is_starred = before;
-        yield new FlashCardDetailScreenErrorState(answer.error);
+        yield new FlashCardDetailScreenErrorState(settled.failure ?? settled.answer?.error);
       }
     } else if (event instanceof FlashCardDetailSwipeRightEvent) {
       yield* this.swipe(event, true);

@@ -5,6 +5,7 @@ import { MyGroupResponse } from '@/http/response/group/group_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { User } from '@/models/user';
+import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import { page } from '@/screens/feed/bloc/testing/fake_feed_services';
 import type { JsonMap } from '@/utils/json_kit';
 
@@ -67,6 +68,7 @@ export function fakeGroupScreenServices(): FakeGroupScreen {
       sharePost: (post, text) => generic(`share ${post.id} "${text}"`, 'share')(),
       savePost: (id) => generic(`save ${id}`, 'save')(),
       unsavePost: (id) => generic(`unsave ${id}`, 'unsave')(),
+      getPostDetail: unreadPostDetail,
       hiddenPost: (id) => generic(`hide ${id}`, 'hide')(),
       deletePost: (id) => generic(`delete ${id}`, 'delete')(),
       getReportReason: async () => {

@@ -2,6 +2,10 @@ import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '@/bus/events';
+import { shownToasts } from '@/bus/notices';
+import { CONNECTION_TEXT } from '@/http/failure_toast';
+import { noteLostAnswerText } from '@/http/lost_answer';
+import { SingleFeedResponse } from '@/http/response/single_feed_response';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { GroupData } from '@/models/Group/group_data';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
@@ -181,6 +185,23 @@ test('pin: inverted in place with the green message; refused: the flag back and 
   await run(new GroupDetailPinPostEvent(post));
   expect(f.calls.slice(-1)).toEqual([`pin 5 ${post.id} false`]);
   expect([post.is_pinned, f.toasts[1]]).toEqual([true, `Only admins can pin (#F44336)`]);
+});
+
+test.each([
+  ['holds the pin: it stands, quietly', true, true, []],
+  ['does not: it goes back, and the connection is told', false, false, [CONNECTION_TEXT]],
+])('a pin whose answer is lost reads the post; the server %s', async (_case, held, pinned, toasts) => {
+  make(new GroupDetailArgs(known()));
+  await run(new GroupDetailInitialEvent());
+  const post = bloc.posts[1];
+  post.is_pinned = false;
+  shownToasts.length = 0;
+  noteLostAnswerText('Network Error');
+  f.answers.generic = () => ({ error: 'Network Error' });
+  f.services.feed.getPostDetail = async () =>
+    SingleFeedResponse.fromJson({ status: true, posts: { ...post.toJson(), is_pinned: held ? 1 : 0 } });
+  await run(new GroupDetailPinPostEvent(post));
+  expect([post.is_pinned, f.toasts, shownToasts.map((t) => t.text)]).toEqual([pinned, [], toasts]);
 });
 
 test('the invitation: Confirm blocks the page, then Joined', async () => {

@@ -6,11 +6,11 @@ import { InvalidPathSegmentError } from '@/http/http_urls';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
-import type { GenericResponse } from '@/http/response/base_response';
 import type { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import type { GroupMembersResponse } from '@/http/response/group/group_members_response';
 import { GroupProfileResponse } from '@/http/response/group/group_responses';
 import { PostResponse } from '@/http/response/post_response';
+import { sendChange, type Settled } from '@/http/undo_on_refusal';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { GroupData } from '@/models/Group/group_data';
 import { GroupVisibilityType } from '@/models/Group/group_kinds';
@@ -84,6 +84,7 @@ export interface GroupDetailServices {
     | 'sharePost'
     | 'savePost'
     | 'unsavePost'
+    | 'getPostDetail'
     | 'hiddenPost'
     | 'deletePost'
     | 'getReportReason'
@@ -322,22 +323,32 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     else yield new GroupDetailInitialState(answer.error);
   }
 
-  // The mark flips in place at once; a refusal puts it back, and the red toast tells why.
+  // The mark flips in place at once; a refusal puts it back, and the red toast tells why. A lost
+  // answer reads the post: the mark stands when the server holds it.
   private async *pin(post: PostWrapper): AsyncGenerator<GroupDetailState, void, unknown> {
     const before = post.is_pinned === true;
     post.is_pinned = !before;
     markPostChanged(post);
     const groupId = this.group?.id;
-    const answer: GenericResponse | { error: string; message?: undefined } =
-      groupId === undefined || post.id === undefined
-        ? { error: 'This post cannot be pinned here.' }
-        : await this.services.groups.pinPost(groupId, post.is_pinned, post.id);
-    if (!answer.error) {
-      if (answer.message) this.services.toast(answer.message, ToastColors.success);
+    const id = post.id;
+    const settled: Settled =
+      groupId === undefined || id === undefined
+        ? { taken: false, failure: 'This post cannot be pinned here.' }
+        : await sendChange(
+            () => this.services.groups.pinPost(groupId, !before, id),
+            async () => {
+              const read = await this.services.feed.getPostDetail(id);
+              return read.error || !read.posts ? undefined : (read.posts.is_pinned === true) === !before;
+            },
+          );
+    if (settled.taken) {
+      // A lost answer found done has no words of its own.
+      const message = settled.answer?.message;
+      if (message) this.services.toast(message, ToastColors.success);
     } else {
       post.is_pinned = before;
       markPostChanged(post);
-      this.services.toast(answer.error, ToastColors.failure);
+      if (settled.failure !== undefined) this.services.toast(settled.failure, ToastColors.failure);
     }
   }
 }

@@ -11,6 +11,7 @@ import type { GroupMembers } from '@/models/Group/group_members';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
 import type { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
+import { sendMedpalRequest } from '@/screens/common/medpal_request/medpal_request';
 
 import {
   GroupTabChangingEvent,
@@ -123,8 +124,8 @@ export class GroupViewMemberBloc extends PagedBloc<GroupViewMemberEvent, GroupVi
       this.adminUsers = profiles(this.loadedAdmins).filter(matches(text));
       yield new GroupViewMemberRefreshState();
     } else if (event instanceof OnAddMedpalItemClickedEvent) {
-      const answer = await this.services.medPalRequest(event.user.user_id!);
-      if (answer.status === true) {
+      const settled = await sendMedpalRequest(event.user.user_id!, (id) => this.services.medPalRequest(id));
+      if (settled.taken) {
         event.user.is_medpal = true;
         yield new GroupViewMemberAddMedpalSentState();
       }

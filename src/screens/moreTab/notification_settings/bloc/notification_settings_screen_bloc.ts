@@ -1,8 +1,9 @@
 import { Bloc } from '@/bloc/bloc';
 import { NotificationSettingsRepository } from '@/http/repository/notification_settings_repository';
-import type { GenericResponse } from '@/http/response/base_response';
+import { GenericResponse } from '@/http/response/base_response';
 import { NotificationSettingsResponse } from '@/http/response/notification_settings/notification_settings_response';
-import { failureText, readOrFail } from '@/http/unreadable_answer';
+import { sendChange } from '@/http/undo_on_refusal';
+import { failureText, readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { NotificationSettings } from '@/models/notification_settings/notification_settings';
 import type { AssetPath } from '@/widget/common/app_assets';
 
@@ -103,19 +104,32 @@ export class NotificationSettingsScreenBloc extends Bloc<
       } else yield new NotificationSettingsScreenErrorState(answer.error);
     } else if (event instanceof NotificationSettingsScreenUpdateSettingsEvent) {
       yield new NotificationSettingsScreenUpdateStatusLoadingState();
-      let failure: string | undefined;
-      let message: string | undefined;
-      try {
-        const answer = await this.services.update(event.notifyGroupId);
-        failure = answer.error;
-        message = answer.message;
-      } catch (error) {
-        this.report(error);
-        failure = failureText(error);
-      }
+      const id = event.notifyGroupId;
+      // The records keep what the server holds, so that a lost answer can be checked against it.
+      const setting = this.notificationSettings.find((s) => s.id === id);
+      const wanted = setting ? !setting.is_disabled : undefined;
+      const settled = await sendChange(
+        () =>
+          this.services.update(id).catch((error: unknown) => {
+            this.report(error);
+            return GenericResponse.fromJson({ error: failureText(error) });
+          }),
+        wanted === undefined
+          ? undefined
+          : async () => {
+              const all = await this.services.getAll();
+              const held = all.error ? undefined : all.notification_group_setting?.find((s) => s.id === id);
+              return held ? held.is_disabled === wanted : undefined;
+            },
+      );
+      if (settled.taken && setting) setting.is_disabled = wanted!;
+      const failure = settled.taken
+        ? undefined
+        : (settled.failure ?? settled.answer?.error ?? UNREADABLE_ANSWER_TEXT);
+      const message = settled.answer?.message;
       if (failure === undefined) yield new NotificationSettingsScreenSuccessMessageState(message);
       // The server kept the old value: the card's switch goes back.
-      else yield new NotificationSettingsScreenErrorState(failure, event.notifyGroupId);
+      else yield new NotificationSettingsScreenErrorState(failure, id);
     }
   }
 }

@@ -6,6 +6,7 @@ import { PostReportReasonResponse } from '@/http/response/post_report_reason_res
 import { PostResponse } from '@/http/response/post_response';
 import { PollAnswer } from '@/models/post/poll_answer';
 import { type PostWrapper } from '@/models/post/post_wrapper';
+import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import type { JsonMap } from '@/utils/json_kit';
 
 import { SavedPostBloc, type SavedPostServices } from './saved_post_bloc';
@@ -69,6 +70,7 @@ function services(): SavedPostServices {
         calls.push(`save ${id}`);
         return answer('save');
       },
+      getPostDetail: unreadPostDetail,
       unsavePost: async (id) => {
         calls.push(`unsave ${id}`);
         return answer('save');
@@ -224,6 +226,7 @@ test('a report with its reason removes that post; a refused vote takes the vote 
   const vote = Object.assign(new PollAnswer(), { id: 31, poll_response_count: 3, is_respond: true });
   answers.vote = async () => ({ status: false, error: 'Poll ended' });
   await run(new SavedPostAddPollResponseEvent(vote));
+  await new Promise((resolve) => setImmediate(resolve));
   expect([vote.poll_response_count, vote.is_respond]).toEqual([2, false]);
   expect(calls).toContain('report 2 1 ""');
 });

@@ -1,20 +1,18 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList } from '@/bloc/page_list';
 import { FeedRepository } from '@/http/repository/feed_repository';
-import type { GenericResponse } from '@/http/response/base_response';
 import { PostResponse } from '@/http/response/post_response';
 import { failureText, readOrFail } from '@/http/unreadable_answer';
 import type { PollAnswer } from '@/models/post/poll_answer';
-import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
 import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
 import { type PostActionEvents, PostListBloc } from '@/screens/common/post_actions/post_list_bloc';
+import { sendPollVote } from '@/widget/feed/poll_vote';
 
 import {
   SavedPostAddPollResponseEvent,
-  SavedPostAnsweredEvent,
   SavedPostCommentTapEvent,
   SavedPostDeleteTapEvent,
   SavedPostDetailNavigateEvent,
@@ -53,9 +51,6 @@ export const defaultSavedPostServices: SavedPostServices = {
   feed: FeedRepository,
   getUser: () => PreferenceHelper.getUser(),
 };
-
-const taken = (answer: GenericResponse | undefined) =>
-  answer !== undefined && answer.status === true && !answer.error;
 
 /**
  * The posts the nurse saved, page by page, with every action of the card. Saves, un-saves and poll
@@ -143,7 +138,6 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     // An un-saved post leaves this list; a vote the server refuses is taken back.
     else if (event instanceof SavedPostSaveEvent) yield* this.save(event.post);
     else if (event instanceof SavedPostSaveAnsweredEvent) yield* this.saveAnswered(event);
-    else if (event instanceof SavedPostAnsweredEvent) yield* this.answered(event);
     else if (event instanceof SavedPostAddPollResponseEvent) yield* this.answerPoll(event.answer);
     else {
       const steps = this.postSteps(event);
@@ -185,14 +179,6 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     yield new SavedPostRefereshState();
   }
 
-  /** Sends a request without waiting; its answer comes back as `SavedPostAnsweredEvent`. */
-  private follow(request: () => Promise<GenericResponse>, undo: () => void): void {
-    request().then(
-      (response) => this.add(new SavedPostAnsweredEvent(response, undo)),
-      () => this.add(new SavedPostAnsweredEvent(undefined, undo)),
-    );
-  }
-
   /** An un-saved post leaves this list at once; the family flips its flag and sends the request. */
   private async *save(post: PostWrapper): AsyncGenerator<SavedPostState, void, unknown> {
     if (post.is_saved === true) {
@@ -219,23 +205,11 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
 
   private async *answerPoll(answer: PollAnswer): AsyncGenerator<SavedPostState, void, unknown> {
     // The card has counted the vote on the record already.
-    const undo = () => {
-      answer.poll_response_count = Math.max(0, (answer.poll_response_count ?? 1) - 1);
-      answer.is_respond = false;
-      for (const post of this.postList)
-        if ((post as { poll_answers?: PollAnswer[] }).poll_answers?.includes(answer)) markPostChanged(post);
-    };
-    this.follow(() => this.services.feed.addPollResponse(answer.id), undo);
-    yield new SavedPostRefereshState();
-  }
-
-  private async *answered({
-    response,
-    undo,
-  }: SavedPostAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
-    if (taken(response)) return;
-    undo();
-    yield new SavedPostInitialState(response?.error || response?.message || 'The change could not be saved.');
+    sendPollVote(
+      answer,
+      (id) => this.services.feed.addPollResponse(id),
+      (id) => this.services.feed.getPostDetail(id),
+    );
     yield new SavedPostRefereshState();
   }
 }

@@ -35,17 +35,6 @@ export class SavedPostAddPollResponseEvent extends SavedPostEvent {
     super();
   }
 }
-/** The server's answer to a poll answer sent earlier (absent: none came). */
-export class SavedPostAnsweredEvent extends SavedPostEvent {
-  constructor(
-    readonly response: GenericResponse | undefined,
-    /** Puts back what the quick change did, when the server refused it. */
-    readonly undo: () => void,
-  ) {
-    super();
-  }
-}
-
 /** The server's answer to a save or un-save, queued by the controller (`response` absent: none came). */
 export class SavedPostSaveAnsweredEvent extends SavedPostEvent {
   constructor(

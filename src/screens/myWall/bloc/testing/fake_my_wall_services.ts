@@ -4,9 +4,10 @@ import { GenericResponse } from '@/http/response/base_response';
 import { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
-import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
+import { MedpalRequestResponse, MyMedpalsResponse } from '@/http/response/wall/wall_responses';
 import { User } from '@/models/user';
 import type { LocalFile } from '@/platform/local_file/types';
+import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import type { JsonMap } from '@/utils/json_kit';
 import type { LibraryAsset } from '@/utils/media_picker';
 
@@ -50,6 +51,8 @@ export interface WallFake {
     profile: (id: number) => JsonMap | Promise<JsonMap>;
     slugProfile: () => JsonMap;
     medpals: JsonMap;
+    /** The received medpal requests, by page. */
+    requests: (pageNo: number) => JsonMap;
     pages: (pageNo: number) => JsonMap | Promise<JsonMap>;
     generic: (op: string) => JsonMap | Promise<JsonMap>;
     reasons: JsonMap;
@@ -73,6 +76,7 @@ export function fakeMyWallServices(): WallFake {
       status: true,
       medpals: { current_page: 1, last_page: 1, total: 2, data: [{ ...OTHER }, { ...OTHER, user_id: 10 }] },
     },
+    requests: (n) => ({ status: true, medpal_requests: { current_page: n, last_page: 1, data: [] } }),
     pages: (n) => wallPage(n, 1),
     generic: () => ({ status: true }),
     reasons: {
@@ -108,6 +112,10 @@ export function fakeMyWallServices(): WallFake {
         calls.push(`wall ${id ?? options?.slug} page ${pageNo}`);
         return PostResponse.fromJson(await answers.pages(pageNo));
       },
+      medpalRequest: async (search, pageNo) => {
+        calls.push(`requests "${search ?? ''}" page ${pageNo}`);
+        return MedpalRequestResponse.fromJson(answers.requests(pageNo));
+      },
       conformMedpal: (id) => generic('confirm', `confirm ${id}`)(),
       rejectMedpal: (id) => generic('reject', `reject ${id}`)(),
       removeMedpal: (id) => generic('remove', `remove medpal ${id}`)(),
@@ -131,6 +139,7 @@ export function fakeMyWallServices(): WallFake {
       sharePost: (post, text) => generic('share', `share ${post.id} "${text}"`)(),
       savePost: (id) => generic('save', `save ${id}`)(),
       unsavePost: (id) => generic('unsave', `unsave ${id}`)(),
+      getPostDetail: unreadPostDetail,
       hiddenPost: (id) => generic('hide', `hide ${id}`)(),
       deletePost: (id) => generic('delete', `delete ${id}`)(),
       getReportReason: async () => {

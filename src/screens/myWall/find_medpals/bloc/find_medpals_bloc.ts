@@ -6,6 +6,7 @@ import { MedpalRequestResponse, SuggestionsRequestResponse } from '@/http/respon
 import { readOrFail } from '@/http/unreadable_answer';
 import type { MedpalRequest } from '@/models/MyWall/medpal_request';
 import type { User } from '@/models/user';
+import { sendMedpalRequest } from '@/screens/common/medpal_request/medpal_request';
 import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { SEARCH_QUIET_MS } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
@@ -93,9 +94,11 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
     const s = this.services;
     if (event instanceof FindMedpalsInitialEvent) yield* this.load();
     else if (event instanceof FindMedpalAddMedpalTappedEvent) {
-      const answer = await s.common.medPalRequest(event.user.user_id!);
-      if (answer.status !== true) {
-        if (answer.error || answer.message) yield new FindMedpalInitialState(answer.error || answer.message);
+      const settled = await sendMedpalRequest(event.user.user_id!, (id) => s.common.medPalRequest(id));
+      if (!settled.taken) {
+        const answer = settled.answer;
+        if (answer?.error || answer?.message)
+          yield new FindMedpalInitialState(answer.error || answer.message);
         yield new FindMedpalRefreshState();
         return;
       }

@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { Bloc } from '@/bloc/bloc';
 import { PageList } from '@/bloc/page_list';
+import { isLostAnswer } from '@/http/lost_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MyFollowersResponse, MyFollowingResponse } from '@/http/response/wall/wall_responses';
@@ -98,7 +99,8 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
       this.clearSearch();
       yield new ViewFollowerLoadingState();
       const answer = await this.services.common.followUser(event.user);
-      if (answer.error) {
+      // A lost answer may have been acted on: the list is read again to show what the server holds.
+      if (answer.error && !isLostAnswer(answer)) {
         yield new ViewFollowerInitialState(answer.error);
         return;
       }

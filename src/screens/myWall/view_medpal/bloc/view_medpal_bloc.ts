@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { Bloc } from '@/bloc/bloc';
 import { PageList } from '@/bloc/page_list';
+import { isLostAnswer } from '@/http/lost_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
@@ -91,9 +92,10 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
         event instanceof ViewMedpalsUnFollowEvent
           ? await this.services.common.followUser(event.user)
           : await this.services.profile.removeMedpal(event.user.user_id!);
-      // Either way the lists stay as they were until the reload.
+      // Either way the lists stay as they were until the reload; a lost answer may have been acted
+      // on, so the lists are read again after it too.
       if (answer.error) yield new ViewMedpalInitialState(answer.error);
-      else this.add(new ViewMedpalInitialEvent());
+      if (!answer.error || isLostAnswer(answer)) this.add(new ViewMedpalInitialEvent());
     } else if (event instanceof ViewMedpalItemMoreLoadingEvent) {
       yield new ViewMedpalItemMoreLoadingState();
       if (this.all.beginNext()) {

@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
+import { checkingWhenLost, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
 
@@ -48,7 +49,9 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryInitialState> {
       }
       this.profileBloc.add(new ProfileUpdatingEvent());
       const sent = trimRight(this.summaryController.text);
-      const answer = await attempt(() => this.services.profile.updateSummary(sent));
+      const answer = await attempt(() => checkingWhenLost(() => this.services.profile.updateSummary(sent)));
+      // A lost answer is told only when the profile read does not hold the summary.
+      const lost = isLostAnswer(answer);
       if (answer.error === undefined) {
         this.summaryController.clear();
       } else {
@@ -60,7 +63,10 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryInitialState> {
       if (answer.error !== undefined)
         this.profileBloc.add(
           new SaveFailedEvent('summary', () => {
-            if (this.profileBloc.user.summary !== sent) return true;
+            if (this.profileBloc.user.summary !== sent) {
+              if (lost) tellLostAnswer();
+              return true;
+            }
             this.summaryController.clear();
             return false;
           }),

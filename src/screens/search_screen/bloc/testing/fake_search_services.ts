@@ -6,6 +6,7 @@ import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { User } from '@/models/user';
+import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import type { JsonMap } from '@/utils/json_kit';
 
 import feedPage from '../../../../../fixtures/feed_page.json';
@@ -92,6 +93,7 @@ export function fakeSearchServices(): FakeSearch {
       sharePost: (p, text) => generic(`share post ${p.id} ${text}`),
       savePost: (id) => generic(`save ${id}`),
       unsavePost: (id) => generic(`unsave ${id}`),
+      getPostDetail: unreadPostDetail,
       hiddenPost: (id) => generic(`hide ${id}`),
       deletePost: (id) => generic(`delete ${id}`),
       getReportReason: async () => (

@@ -4,6 +4,7 @@ import { CommonRepositary } from '@/http/repository/common_repositary';
 import { SearchUsersResponse } from '@/http/response/common/search_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
+import { sendMedpalRequest } from '@/screens/common/medpal_request/medpal_request';
 import { TextEditingController } from '@/utils/value_notifier';
 
 import type { MedpalResultScreenArgs } from '../medpal_result_screen_args';
@@ -118,8 +119,8 @@ export class MedpalResultScreenBloc extends PagedBloc<
   }
 
   private async *addMedpal(user: User): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
-    const answer = await this.services.search.medPalRequest(user.user_id!);
-    if (answer.status === true) {
+    const settled = await sendMedpalRequest(user.user_id!, (id) => this.services.search.medPalRequest(id));
+    if (settled.taken) {
       user.is_medpal = true;
       yield new MedpalResultScreenAddMedpalSentState();
     }

@@ -5,6 +5,7 @@ import { GenericResponse } from '@/http/response/base_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import { postsPage } from '@/screens/group/bloc/testing/fake_group_screen_services';
 import type { JsonMap } from '@/utils/json_kit';
 
@@ -49,6 +50,7 @@ function services(): PostResultServices {
       sharePost: (post, text) => answer(`share ${post.id} "${text}"`, 'share'),
       savePost: (id) => answer(`save ${id}`, 'save'),
       unsavePost: (id) => answer(`unsave ${id}`, 'unsave'),
+      getPostDetail: unreadPostDetail,
       hiddenPost: (id) => answer(`hide ${id}`, 'hide'),
       deletePost: (id) => answer(`delete ${id}`, 'delete'),
       getReportReason: async () => {

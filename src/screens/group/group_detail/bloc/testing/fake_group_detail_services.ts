@@ -9,6 +9,7 @@ import { GroupProfileResponse } from '@/http/response/group/group_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { User } from '@/models/user';
+import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import { postsPage } from '@/screens/group/bloc/testing/fake_group_screen_services';
 import type { JsonMap } from '@/utils/json_kit';
 
@@ -95,6 +96,7 @@ export function fakeGroupDetailServices(): FakeGroupDetail {
       sharePost: (post, text) => generic(`share ${post.id} "${text}"`, 'share'),
       savePost: (id) => generic(`save ${id}`, 'save'),
       unsavePost: (id) => generic(`unsave ${id}`, 'unsave'),
+      getPostDetail: unreadPostDetail,
       hiddenPost: (id) => generic(`hide ${id}`, 'hide'),
       deletePost: (id) => generic(`delete ${id}`, 'delete'),
       getReportReason: async () =>
