@@ -1,6 +1,7 @@
 // Feeds, posts, comments, replies and reactions, and the publishing of composed posts with their media.
 import { eventBus } from '@/bus/event_bus';
 import { FeedRefereshEvent, GroupDetailRefereshEvent } from '@/bus/events';
+import { isToldByClient } from '@/bus/notices';
 import type { GroupData } from '@/models/Group/group_data';
 import { JsonHelper } from '@/models/json_handler';
 import type { LocalFile } from '@/models/local_file';
@@ -554,10 +555,11 @@ export class FeedRepository {
       return;
     }
     holdPost(inputs, lost);
-    FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(
-      answer.error ?? POST_UPLOAD_FAILED_TITLE,
-      FAILED,
-    );
+    // The client's own failure text ("Http status error [500]") is never shown: the client told the
+    // failure in a person's words already, and the notice says so in the app's.
+    const error = answer.error;
+    const title = error && !isToldByClient(error) ? error : POST_UPLOAD_FAILED_TITLE;
+    FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(title, FAILED);
   }
 
   static async addPost(

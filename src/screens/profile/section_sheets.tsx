@@ -390,9 +390,14 @@ export function SectionSheets({
 
   if (!(state instanceof SectionSheetState) || !focused) return element ? <>{element}</> : null;
   const section = state.section;
-  const save = (send: () => void) => () => {
-    Keyboard.dismiss();
-    send();
+  // The open section's save, which the "Do you want to save changes?" dialog also runs.
+  const saveShown: { run?: () => void } = {};
+  const save = (send: () => void) => {
+    saveShown.run = send;
+    return () => {
+      Keyboard.dismiss();
+      send();
+    };
   };
   const sheet = (() => {
     switch (section) {
@@ -571,7 +576,7 @@ export function SectionSheets({
           }}
           onSave={() => {
             setAsking(false);
-            s.summary.add(new SummarySaveEvent());
+            saveShown.run?.();
           }}
         />
       ) : null}
