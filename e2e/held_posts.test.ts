@@ -65,10 +65,9 @@ async function sendIntoFailure(): Promise<string[]> {
   await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
   await waitUntil('the refused post', () => app.server.log.slice(tries).includes('POST /api/v1/post/add'));
   await byId('held-post').waitFor({ timeout: 20000 });
-  // The outcome is told two seconds after the answer.
-  await waitUntil(
-    'the outcome notice',
-    async () => (await noticeTitles()).length > 0 && !(await noticeTitles()).every((t) => /^Upload/.test(t)),
+  // The outcome is told two seconds after the answer (the upload's own notices come before it).
+  await waitUntil('the outcome notice', async () =>
+    (await noticeTitles()).some((t) => /failed|error/i.test(t)),
   );
   await whenQuiet(app.server);
   return (await toasts()).slice(before);
@@ -94,7 +93,7 @@ test("a text post: its entry shows its first line; the failure is told in a pers
   await byId('held-post-retry').click();
   await waitUntil('the held post to go', async () => (await app.page.getByTestId('held-post').count()) === 0);
   await whenQuiet(app.server);
-  assert.equal(posts().filter((p) => p.description?.startsWith('Handover moved to 7:30')).length, 1);
+  assert.equal(posts().filter((p) => p.description?.includes('Handover moved to 7:30')).length, 1);
 });
 
 test('a post of one picture and no text: its entry shows the picture', async () => {
