@@ -3,7 +3,9 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  PIXEL_PNG,
   recordToasts,
+  shownToasts,
   startApp,
   storeSession,
   typeInto,
@@ -23,15 +25,9 @@ before(async () => {
 after(async () => app?.close());
 
 const byId = (id: string) => app.page.getByTestId(id).first();
-const toasts = () => app.page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+const toasts = () => shownToasts(app.page);
 const posts = () =>
   (app.server.store.tables.get('feed') as { posts: { description?: string | null }[] }).posts;
-
-/** A 1 by 1 PNG. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function failures(body?: object): Promise<void> {
   await fetch(`${app.server.url}/__control/failures`, {
@@ -101,7 +97,7 @@ test('a post of one picture and no text: its entry shows the picture', async () 
     app.page.waitForEvent('filechooser', { timeout: 5000 }),
     byId('create-post-bar-photo').click(),
   ]);
-  await chooser.setFiles({ name: 'ward.png', mimeType: 'image/png', buffer: PIXEL });
+  await chooser.setFiles({ name: 'ward.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await byId('create-post-media')
     .locator('[data-testid="post-media-view"]')
     .first()

@@ -3,7 +3,9 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  PIXEL_PNG,
   recordToasts,
+  shownToasts,
   startApp,
   storeSession,
   typeInto,
@@ -37,12 +39,6 @@ const table = <T>(name: string) => app.server.store.tables.get(name) as T;
 type Row = Record<string, unknown>;
 const feed = () => table<{ comments: Row[]; replies: Row[] }>('feed');
 
-/** A 1 by 1 PNG. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 async function control(method: string, path: string, body?: unknown): Promise<void> {
   const res = await fetch(`${app.server.url}${path}`, {
     method,
@@ -52,7 +48,7 @@ async function control(method: string, path: string, body?: unknown): Promise<vo
   assert.equal(res.status, 200);
 }
 
-const toasts = () => app.page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+const toasts = () => shownToasts(app.page);
 
 async function signedIn(path = '/'): Promise<void> {
   await app.open('/__control/health');
@@ -81,7 +77,7 @@ async function pick(opener: () => ReturnType<typeof byId>, shown: () => Promise<
     app.page.waitForEvent('filechooser', { timeout: 5000 }),
     opener().click(),
   ]);
-  await chooser.setFiles({ name: 'ward.png', mimeType: 'image/png', buffer: PIXEL });
+  await chooser.setFiles({ name: 'ward.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await shown();
 }
 
@@ -113,72 +109,66 @@ interface Action {
   unchanged?(): void;
 }
 
-const composerKept = async (text: string, scope: (id: string) => ReturnType<typeof byId>) => {
-  await waitUntil('the send to end', async () => (await scope('composer-input').inputValue()) === text);
-  await scope('composer-preview-file').waitFor();
-};
-
-const ACTIONS: Record<string, Action> = {
-  'a comment': {
+/** A thread's composer, reached by `reach`: the text typed, the picture picked, sent with its button. */
+function inComposer(
+  scope: (id: string) => ReturnType<typeof byId>,
+  reach: () => Promise<void>,
+  records: Action['records'],
+  unchanged?: () => void,
+): Action {
+  return {
     async compose(text) {
-      await openComments();
-      await typeInto(byId('composer-input'), text);
+      await reach();
+      await typeInto(scope('composer-input'), text);
       await pick(
-        () => byId('composer-attach'),
-        () => byId('composer-preview-file').waitFor({ timeout: 10000 }),
+        () => scope('composer-attach'),
+        () => scope('composer-preview-file').waitFor({ timeout: 10000 }),
       );
     },
-    send: () => byId('composer-send').click(),
-    kept: (text) => composerKept(text, byId),
-    records: (text) =>
-      feed()
-        .comments.filter((c) => c.comment === text)
-        .map((c) => stored(c.image)),
+    send: () => scope('composer-send').click(),
+    async kept(text) {
+      await waitUntil('the send to end', async () => (await scope('composer-input').inputValue()) === text);
+      await scope('composer-preview-file').waitFor();
+    },
+    records,
     refusedBytes: 'Server Error',
-  },
-  'an edited comment with a new picture': {
-    async compose(text) {
+    unchanged,
+  };
+}
+
+const comments = (text: string) =>
+  feed()
+    .comments.filter((c) => c.comment === text)
+    .map((c) => stored(c.image));
+
+const ACTIONS: Record<string, Action> = {
+  'a comment': inComposer(byId, openComments, comments),
+  'an edited comment with a new picture': inComposer(
+    byId,
+    async () => {
       await openComments();
       await longPress(OWN_COMMENT);
       await byId('post-menu-item:Edit').click();
       await byId('composer-preview-kept').waitFor();
-      await typeInto(byId('composer-input'), text);
-      await pick(
-        () => byId('composer-attach'),
-        () => byId('composer-preview-file').waitFor({ timeout: 10000 }),
-      );
     },
-    send: () => byId('composer-send').click(),
-    kept: (text) => composerKept(text, byId),
-    records: (text) =>
-      feed()
-        .comments.filter((c) => c.comment === text)
-        .map((c) => stored(c.image)),
-    refusedBytes: 'Server Error',
-    unchanged() {
+    comments,
+    () => {
       const own = feed().comments.find((c) => c.id === OWN_COMMENT)!;
       assert.deepEqual([own.image, own.image_thumbnail], [OLD_PICTURE, OLD_PICTURE]);
     },
-  },
-  'a reply': {
-    async compose(text) {
+  ),
+  'a reply': inComposer(
+    onTop,
+    async () => {
       await openComments();
       await app.page.getByTestId(`comment-${COMMENT}`).getByTestId('item-reply').first().click();
       await byId('reply-list').waitFor({ timeout: 15000 });
-      await typeInto(onTop('composer-input'), text);
-      await pick(
-        () => onTop('composer-attach'),
-        () => onTop('composer-preview-file').waitFor({ timeout: 10000 }),
-      );
     },
-    send: () => onTop('composer-send').click(),
-    kept: (text) => composerKept(text, onTop),
-    records: (text) =>
+    (text) =>
       feed()
         .replies.filter((r) => r.reply === text)
         .map((r) => stored(r.image)),
-    refusedBytes: 'Server Error',
-  },
+  ),
   feedback: {
     async compose(text) {
       await signedIn();

@@ -228,6 +228,9 @@ test('a new cover whose answer is lost after the server stored it: the wall show
   await openAs(ANNA);
   await byId('home-tab-3').click();
   await byId('wall-add-cover').waitFor({ timeout: 20000 });
+  const mark = app.server.log.length;
+  const updates = () =>
+    app.server.log.slice(mark).filter((l) => l === 'POST /api/v1/user-info/update').length;
   await fetch(`${app.server.url}/__control/failures`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -238,9 +241,9 @@ test('a new cover whose answer is lost after the server stored it: the wall show
     byId('wall-add-cover').click(),
   ]);
   await chooser.setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL });
-  await waitUntil('the cut update', () => logged('POST /api/v1/user-info/update') === 1);
+  await waitUntil('the cut update', () => updates() === 1);
   await byId('wall-cover-picture').waitFor({ timeout: 20000 });
   assert.equal(await byId('wall-add-cover').count(), 0);
   assert.ok(typeof app.server.store.nurse(ANNA)!.cover_picture === 'string');
-  assert.equal(logged('POST /api/v1/user-info/update'), 1);
+  assert.equal(updates(), 1);
 });
