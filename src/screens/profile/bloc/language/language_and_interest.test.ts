@@ -1,4 +1,5 @@
 import { recordEachTest } from '@/http/testing/repository_harness';
+import { Proficiency } from '@/models/pick_values';
 import { type Specialization } from '@/models/specialization';
 import { InterestArgs } from '@/screens/profile/interest/interest_args';
 
@@ -9,8 +10,6 @@ import {
   OnSearchTextChangedEvent,
   OnSpecializationItemTapEvent,
 } from '../interest/interest_bloc';
-import { Proficiency } from '@/models/pick_values';
-
 import { AddLanguageEvent, ProfileInitialEvent } from '../profile_event';
 import {
   LanguageBloc,
