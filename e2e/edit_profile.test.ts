@@ -148,9 +148,13 @@ test('from the feed\'s "Upload Now!": a refused upload slot sends nothing and ke
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ answer: 500, path: '/api/v1/get-pre-signed-url', times: 1 }),
   });
+  const told = (await shownToasts(app.page)).length;
   await byId('edit-profile-save').click();
-  await toast('The picture could not be uploaded');
+  // The failed slot request is told once, by its own words.
+  await toast('Server Error');
   await byId('edit-profile-save').waitFor();
+  await whenQuiet(app.server);
+  assert.deepEqual((await shownToasts(app.page)).slice(told), ['Server Error']);
   assert.equal(forms.length, 0);
   assert.equal(await value('edit-first-name'), 'Anna');
   await byId('edit-profile-picture-file').waitFor();

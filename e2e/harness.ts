@@ -278,6 +278,12 @@ export async function openFeedWithFirst(app: AppSession, postIds: number[]): Pro
   await app.page.getByTestId('home-tab-screen').waitFor({ timeout: 20000 });
 }
 
+/** A 1 by 1 PNG, a picture to pick. */
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** A PNG picture `width` by `height` in one colour, drawn by the page (a photo to pick). */
 export async function drawnPng(page: Page, width: number, height: number): Promise<Buffer> {
   const base64 = await page.evaluate(

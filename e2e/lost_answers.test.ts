@@ -64,6 +64,8 @@ interface Action {
 }
 
 const inputValue = (id: string) => byId(id).inputValue();
+/** On the reply page (the comment page below it stays mounted with its own composer). */
+const inReplies = (id: string) => app.page.getByTestId('reply-screen').getByTestId(id).first();
 
 const ACTIONS: Record<string, Action> = {
   'a post from the composer': {
@@ -137,6 +139,37 @@ const ACTIONS: Record<string, Action> = {
     retry: () => byId('composer-send').click(),
     records: (text) =>
       table<{ comments: { comment?: string }[] }>('feed').comments.filter((c) => c.comment === text).length,
+  },
+  'a reply': {
+    path: '/api/v1/comment/701/add-reply',
+    async open() {
+      await signedIn();
+      const entry = app.page.getByTestId('feed-entry-1201').first();
+      await entry.waitFor({ timeout: 20000 });
+      await entry.getByTestId('post-comment-button').click();
+      await app.page.getByTestId('comment-701').getByTestId('item-reply').first().click();
+      await byId('reply-list').waitFor({ timeout: 15000 });
+    },
+    async send(text) {
+      await typeInto(inReplies('composer-input'), text);
+      await inReplies('composer-send').click();
+    },
+    async kept(text) {
+      await waitUntil(
+        'the send to end',
+        async () => (await app.page.getByTestId('replies-blocked').count()) === 0,
+      );
+      assert.equal(await inReplies('composer-input').inputValue(), text);
+    },
+    async shownDone() {
+      await waitUntil(
+        'the composer to empty',
+        async () => (await inReplies('composer-input').inputValue()) === '',
+      );
+    },
+    retry: () => inReplies('composer-send').click(),
+    records: (text) =>
+      table<{ replies: { reply?: string }[] }>('feed').replies.filter((r) => r.reply === text).length,
   },
   'a chat message': {
     path: '/api/v1/conversation/send-message',

@@ -319,3 +319,60 @@ test('the institution search: a listed school names its place, an unlisted name 
   assert.equal(await byId('institution-input').inputValue(), 'Nowhere Academy');
   assert.equal(await byId('education-location-input').inputValue(), '');
 });
+
+const heldLanguages = () =>
+  (
+    app.server.store.nurse(1)!.user_languages as { language: { language: string }; proficiency: string }[]
+  ).map((l) => `${l.language.language} ${l.proficiency}`);
+const languageCards = () => app.page.locator('[data-testid^="language-card-"]').count();
+
+// A pair added to the languages, its save failing: refused, the server down, the answer cut after the
+// server took it. Refused or unsent, the sheet shows again with the pair and the next save sends it;
+// taken, the profile shows it. Either way the server ends with the list once.
+for (const [fault, rule] of [
+  ['a 500', { answer: 500 }],
+  ['the server down', { answer: 'drop' }],
+  ['the answer cut after the server acted', { answer: 'cut', times: 1 }],
+] as const) {
+  test(`languages, ${fault}: the added pair is kept and saved once`, async () => {
+    await openOwnProfile();
+    await byId('section-header-language-add').scrollIntoViewIfNeeded();
+    await byId('section-header-language-add').click();
+    await byId('sheet-language').waitFor();
+    await byId('language').click();
+    await byId('selection-row-Tagalog').click();
+    await byId('sheet-language').waitFor();
+    await byId('proficiency').click();
+    await byId('selection-row-Basic').click();
+    await byId('sheet-language').waitFor();
+    await byId('language-add').click();
+    await waitUntil('three cards', async () => (await languageCards()) === 3);
+
+    const before = heldLanguages();
+    assert.equal(before.length, 2);
+    await fetch(`${app.server.url}/__control/failures`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...rule, path: '/api/v1/user-language/add', method: 'POST' }),
+    });
+    const tries = app.server.log.length;
+    await byId('sheet-save').click();
+    await waitUntil('the save to reach the stand-in', () =>
+      app.server.log.slice(tries).includes('POST /api/v1/user-language/add'),
+    );
+    if (rule.answer !== 'cut') {
+      // The sheet closes for the save and shows again once the profile was read.
+      await waitUntil('the profile read after the failure', () =>
+        app.server.log.slice(tries).some((l) => l.startsWith('GET /api/v1/user-profile/1/get')),
+      );
+      await byId('sheet-language').waitFor({ timeout: 20000 });
+      await byId('language-card-2').getByText('Tagalog').waitFor();
+      assert.deepEqual(heldLanguages(), before);
+      await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+      await byId('sheet-save').click();
+    }
+    await byId('profile-section-language').getByText('Tagalog').first().waitFor({ timeout: 20000 });
+    await byId('sheet-language').waitFor({ state: 'detached' });
+    assert.deepEqual(heldLanguages(), [...before, 'Tagalog Basic']);
+  });
+}

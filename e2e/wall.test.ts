@@ -223,3 +223,27 @@ test("Carla's own wall → More → Blocked users: both pages, an unblock after 
   await onTop('blocked-user-101').waitFor({ state: 'detached' });
   assert.equal(await onTop('blocked-user-102').count(), 1);
 });
+
+test('a new cover whose answer is lost after the server stored it: the wall shows it, as the server holds it', async () => {
+  await openAs(ANNA);
+  await byId('home-tab-3').click();
+  await byId('wall-add-cover').waitFor({ timeout: 20000 });
+  const mark = app.server.log.length;
+  const updates = () =>
+    app.server.log.slice(mark).filter((l) => l === 'POST /api/v1/user-info/update').length;
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 'cut', times: 1, path: '/api/v1/user-info/update', method: 'POST' }),
+  });
+  const [chooser] = await Promise.all([
+    app.page.waitForEvent('filechooser', { timeout: 5000 }),
+    byId('wall-add-cover').click(),
+  ]);
+  await chooser.setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL });
+  await waitUntil('the cut update', () => updates() === 1);
+  await byId('wall-cover-picture').waitFor({ timeout: 20000 });
+  assert.equal(await byId('wall-add-cover').count(), 0);
+  assert.ok(typeof app.server.store.nurse(ANNA)!.cover_picture === 'string');
+  assert.equal(updates(), 1);
+});

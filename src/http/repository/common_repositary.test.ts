@@ -9,7 +9,7 @@ import { NotificationSettingsRepository } from './notification_settings_reposito
 import { PodTamberRepository } from './pod_tamber_repository';
 import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
 import { PictureNotCompressedError } from '../uploaders/compressed_picture';
-import { FileUploader } from '../uploaders/file_uploader';
+import { FileUploader, PICTURE_NOT_UPLOADED, UploadFailedError } from '../uploaders/file_uploader';
 
 const warned = holdWarnings();
 
@@ -19,7 +19,7 @@ let upload: jest.SpyInstance;
 
 beforeEach(() => {
   compress = jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/shot.jpg');
-  upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockResolvedValue('feedback/shot-key.jpg');
+  upload = jest.spyOn(FileUploader, 'requireKey').mockResolvedValue('feedback/shot-key.jpg');
 });
 
 const ben = Object.assign(Nurse.empty(), { user_id: 2, first_name: 'Ben' });
@@ -328,9 +328,10 @@ describe('requests', () => {
     expect(compress).toHaveBeenCalledWith(shot);
     expect(upload).toHaveBeenCalledWith({ uri: 'file:///cache/shot.jpg' });
     const sent = rec.requests.length;
-    upload.mockResolvedValue(undefined);
-    const answer = await CommonRepositary.submitFeedBack('Crash on save', shot);
-    expect(answer.error).toBe('The picture could not be uploaded. Please try again.');
+    upload.mockRejectedValue(new UploadFailedError(PICTURE_NOT_UPLOADED));
+    await expect(CommonRepositary.submitFeedBack('Crash on save', shot)).rejects.toThrow(
+      PICTURE_NOT_UPLOADED,
+    );
     expect(rec.requests.length).toBe(sent);
   });
 

@@ -30,7 +30,6 @@ import type {
 } from '../response/common/search_responses';
 import { TokenResponse } from '../response/login/token_response';
 import { PostResponse } from '../response/post_response';
-import { compressedPicture } from '../uploaders/compressed_picture';
 import { FileUploader, type LocalFile } from '../uploaders/file_uploader';
 
 /** A page left out is sent as the bare key "page". */
@@ -57,8 +56,6 @@ const searchQuery = (search: string, page: number | null | undefined) => ({
 
 /** A record's id as its path segment; a record without one cannot name a path. */
 const idOf = (id: number | undefined): number | string => id ?? '';
-
-export const PICTURE_NOT_UPLOADED = 'The picture could not be uploaded. Please try again.';
 
 /** Server operations shared by many screens. Holds nothing and catches nothing. */
 export class CommonRepositary {
@@ -280,15 +277,12 @@ export class CommonRepositary {
 
   /**
    * Sends the feedback form. A picked image is compressed and uploaded first and only its storage key
-   * travels, under "attachment"; an upload that gives no key sends nothing and answers with an error.
+   * travels, under "attachment"; an upload that gives no key sends nothing and fails with
+   * `UploadFailedError`.
    */
   static async submitFeedBack(description: string, image?: LocalFile | null): Promise<GenericResponse> {
     const fields: Record<string, unknown> = { description };
-    if (image) {
-      const key = await FileUploader.uploadFileToServer(await compressedPicture(image));
-      if (!key) return GenericResponse.fromJson({ error: PICTURE_NOT_UPLOADED });
-      fields.attachment = key;
-    }
+    if (image) fields.attachment = await FileUploader.requirePictureKey(image);
     return GenericResponse.fromJson(
       answerMap(await dio.post('api/v1/user/feedback', new MultipartForm(fields))),
     );

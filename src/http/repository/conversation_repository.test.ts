@@ -426,6 +426,13 @@ describe('group cover pictures', () => {
     });
   });
 
+  test('a cover whose slot request failed is not told again: the answer carries the client text', async () => {
+    rec.reply(500, { message: 'Server Error' });
+    const answer = await Repo.conversationUpdateGroup(7, files.add('file:///p/cover.png', 'png'));
+    expect([answer.status, answer.error]).toEqual([false, 'Http status error [500]']);
+    expect(apiCalls().map((c) => c.path)).toEqual(['/api/v1/get-pre-signed-url']);
+  });
+
   test('conversationUpdateGroup posts nothing when the picture gives no key', async () => {
     rec.reply(200, { status: false });
     const answer = await Repo.conversationUpdateGroup(7, files.add('file:///p/cover.png', 'png'));

@@ -15,19 +15,32 @@ import { MyConversationResponse } from '../response/conversation/my_conversation
 import { NewMessageResponse } from '../response/conversation/new_message_response';
 import { RemoveChatParticipantResponse } from '../response/conversation/remove_chat_participant_response';
 import { compressedPicture } from '../uploaders/compressed_picture';
-import { FileUploader } from '../uploaders/file_uploader';
+import { FileUploader, PICTURE_NOT_UPLOADED, UploadFailedError } from '../uploaders/file_uploader';
 
 /** Told to the user when none of a message's attachments could be uploaded and it has no text. */
 export const ATTACHMENTS_NOT_UPLOADED = 'The attachments could not be uploaded. Please try again.';
 /** Told to the user when a new cover picture could not be uploaded. */
-export const COVER_NOT_UPLOADED = 'The picture could not be uploaded. Please try again.';
+export const COVER_NOT_UPLOADED = PICTURE_NOT_UPLOADED;
 
 /** The compressed JPEG copy of a picture; fails when the compressor gives none. */
 export const compressed = compressedPicture;
 
-/** Compresses and uploads a cover picture; its storage key, or nothing when the upload gave none. */
-async function uploadCover(file: LocalFile): Promise<string | undefined> {
-  return FileUploader.uploadFileToServer(await compressed(file));
+/**
+ * Compresses and uploads a cover picture: its storage key, or the failure answer to give instead, so
+ * that nothing is posted without it. A failure the client told already is not told again.
+ */
+async function uploadCover<T extends { status?: boolean; error?: string }>(
+  file: LocalFile,
+  failed: () => T,
+): Promise<string | T> {
+  try {
+    return await FileUploader.requireKey(await compressed(file));
+  } catch (error) {
+    const answer = failed();
+    answer.status = false;
+    answer.error = error instanceof UploadFailedError && error.told ? error.message : COVER_NOT_UPLOADED;
+    return answer;
+  }
 }
 
 export class ConversationRepository {
@@ -125,13 +138,8 @@ export class ConversationRepository {
     const body: JsonMap = { group_name: groupName, conversation_type: 'group_chat', user_ids: userIds };
     if (coverPicture) {
       // A cover that could not be uploaded makes no group without it: nothing is posted, the answer says why.
-      const key = await uploadCover(coverPicture).catch(() => undefined);
-      if (!key) {
-        const failed = new ChatGroupCreatedResponse();
-        failed.status = false;
-        failed.error = COVER_NOT_UPLOADED;
-        return failed;
-      }
+      const key = await uploadCover(coverPicture, () => new ChatGroupCreatedResponse());
+      if (typeof key !== 'string') return key;
       body.conversation_image = key;
     }
     return ChatGroupCreatedResponse.fromJson(answerMap(await dio.post('api/v1/conversation/create', body)));
@@ -155,13 +163,8 @@ export class ConversationRepository {
   ): Promise<GenericResponse> {
     const body: JsonMap = { group_name: null };
     if (coverPicture) {
-      const key = await uploadCover(coverPicture);
-      if (!key) {
-        const failed = new GenericResponse();
-        failed.status = false;
-        failed.error = COVER_NOT_UPLOADED;
-        return failed;
-      }
+      const key = await uploadCover(coverPicture, () => new GenericResponse());
+      if (typeof key !== 'string') return key;
       body.conversation_image = key;
     }
     return GenericResponse.fromJson(

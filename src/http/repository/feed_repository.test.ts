@@ -4,12 +4,14 @@ import { join } from 'path';
 import { Comment } from '@/models/post/comment';
 import { Post } from '@/models/post/post_wrapper';
 import { Nurse } from '@/models/user';
+import { localFiles } from '@/platform/local_file';
+import { MemoryLocalFiles } from '@/platform/local_file/memory';
 import { ImageCompress } from '@/utils/image_compress';
 
 import { FeedRepository as Repo } from './feed_repository';
 import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
 import { PictureNotCompressedError } from '../uploaders/compressed_picture';
-import { FileUploader } from '../uploaders/file_uploader';
+import { FileUploader, PICTURE_NOT_UPLOADED, UploadFailedError } from '../uploaders/file_uploader';
 
 const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;
@@ -17,7 +19,7 @@ let upload: jest.SpyInstance;
 
 beforeEach(() => {
   compress = jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/abc.jpg');
-  upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockResolvedValue('uploads/pic.jpg');
+  upload = jest.spyOn(FileUploader, 'requireKey').mockResolvedValue('uploads/pic.jpg');
 });
 
 const ownPost = Object.assign(Post.empty(), { id: 40, visibility_id: 2 });
@@ -293,14 +295,68 @@ describe('pictures of comments and replies', () => {
     expect(upload).toHaveBeenCalledWith({ uri: 'file:///cache/abc.jpg' });
   });
 
-  test('a failed upload: the comment sends "image": null, the reply no "image" at all', async () => {
-    upload.mockResolvedValue(undefined);
-    await Repo.addComment(comment({ commentable_id: 1, comment: 'x', localImage: picked }), []);
-    expect(rec.last().body).toEqual({ comment: 'x', mention_user_ids: [], image: null });
-    await Repo.addReply(comment({ id: 70 }), 'r', picked, []);
-    expect(Object.keys(rec.last().body as object)).toEqual(['reply', 'mention_user_ids']);
-    await Repo.updateReply(71, 'r', picked, undefined, []);
-    expect(Object.keys(rec.last().body as object)).toEqual(['reply', 'is_media_deleted', 'mention_user_ids']);
+  // Each operation with a picked picture, its upload failing in one of the ways it can.
+  const withPicture: [string, () => Promise<unknown>][] = [
+    [
+      'adding a comment',
+      () => Repo.addComment(comment({ commentable_id: 1, comment: 'x', localImage: picked }), []),
+    ],
+    [
+      'editing a comment that had a picture',
+      () =>
+        Repo.updateComment(
+          comment({ id: 70, comment: 'x', image_thumbnail: 'old.jpg', localImage: picked }),
+          [],
+        ),
+    ],
+    ['adding a reply', () => Repo.addReply(comment({ id: 70 }), 'r', picked, [])],
+    ['editing a reply that had a picture', () => Repo.updateReply(71, 'r', picked, 'old.jpg', [])],
+  ];
+  const failures: [string, () => void, string, boolean][] = [
+    ['a refused slot', () => rec.reply(200, { status: false }), PICTURE_NOT_UPLOADED, false],
+    [
+      'a failed slot request',
+      () => rec.reply(500, { message: 'Server Error' }),
+      'Http status error [500]',
+      true,
+    ],
+    [
+      'storage refusing the PUT',
+      () =>
+        rec
+          .reply(200, { status: true, key: 'uploads/k.jpg', url: 'https://bucket.test/k' })
+          .reply(500, { message: 'Server Error' }),
+      'Server Error',
+      false,
+    ],
+  ];
+  describe.each(withPicture)('%s', (_name, send) => {
+    test.each(failures)(
+      '%s sends nothing else and fails with the words to tell',
+      async (_f, arrange, words, told) => {
+        upload.mockRestore();
+        const files = new MemoryLocalFiles();
+        files.add('file:///cache/abc.jpg', 'x');
+        FileUploader.files = files;
+        try {
+          arrange();
+          const failed = await send().then(
+            () => undefined,
+            (error: unknown) => error,
+          );
+          expect(failed).toBeInstanceOf(UploadFailedError);
+          expect([(failed as UploadFailedError).message, (failed as UploadFailedError).told]).toEqual([
+            words,
+            told,
+          ]);
+          expect(
+            rec.requests.filter((r) => !r.path.includes('get-pre-signed-url') && r.method !== 'PUT'),
+          ).toEqual([]);
+        } finally {
+          FileUploader.files = localFiles;
+        }
+      },
+    );
   });
 
   test('a picture that cannot be compressed fails before anything is sent', async () => {

@@ -1,6 +1,7 @@
 // Feeds, posts, comments, replies and reactions, and the publishing of composed posts with their media.
 import { eventBus } from '@/bus/event_bus';
 import { FeedRefereshEvent, GroupDetailRefereshEvent } from '@/bus/events';
+import { isToldByClient } from '@/bus/notices';
 import type { GroupData } from '@/models/Group/group_data';
 import { JsonHelper } from '@/models/json_handler';
 import type { LocalFile } from '@/models/local_file';
@@ -28,7 +29,6 @@ import { PostResponse } from '../response/post_response';
 import { SingleFeedResponse } from '../response/single_feed_response';
 import { SteadmarkPostResponse } from '../response/steadmark_post_response';
 import { failureText } from '../unreadable_answer';
-import { compressedPicture } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';
 import { type HeldPost, holdPost, releaseHeldPost } from '../uploaders/held_posts';
 import { PostUploader, type TaskAndMediaID } from '../uploaders/post_uploader';
@@ -40,10 +40,9 @@ const FAILED = 'Failed';
 /** The outcome notice is shown this long after the post request was answered. */
 const NOTICE_DELAY_MS = 2000;
 
-/** Compresses and uploads a picked picture: its key, or nothing when the upload gave none. */
-async function uploadPicture(file: LocalFile): Promise<string | undefined> {
-  return FileUploader.uploadFileToServer(await compressedPicture(file));
-}
+// A picked picture that cannot be stored fails the add or edit before anything is sent: the comment
+// or reply never goes without it, and an edit never drops the picture it had.
+const uploadPicture = (file: LocalFile): Promise<string> => FileUploader.requirePictureKey(file);
 
 /** False only when the item keeps the picture it had: it has one and no new picture was picked. */
 function isMediaDeleted(
@@ -265,13 +264,13 @@ export class FeedRepository {
     return CommentResponse.fromJson(answerMap(await dio.get(HttpUrls.getComments(postId), { page })));
   }
 
-  /** A picked picture is compressed and uploaded first; a failed upload sends "image": null. */
+  /** A picked picture is compressed and uploaded first; a failed upload sends nothing. */
   static async addComment(
     comment: Comment,
     mentionIds: number[] | null | undefined,
   ): Promise<AddCommentResponse> {
     const body: JsonMap = { comment: comment.comment ?? null, mention_user_ids: mentionIds ?? null };
-    if (comment.localImage) body.image = (await uploadPicture(comment.localImage)) ?? null;
+    if (comment.localImage) body.image = await uploadPicture(comment.localImage);
     return AddCommentResponse.fromJson(
       answerMap(await dio.post(HttpUrls.addComment(comment.commentable_id!), body)),
     );
@@ -287,7 +286,7 @@ export class FeedRepository {
       is_media_deleted: isMediaDeleted(comment.image_thumbnail, comment.localImage),
       mention_user_ids: mentionIds ?? null,
     };
-    if (comment.localImage) body.image = (await uploadPicture(comment.localImage)) ?? null;
+    if (comment.localImage) body.image = await uploadPicture(comment.localImage);
     return AddCommentResponse.fromJson(answerMap(await dio.put(HttpUrls.editComment(comment.id), body)));
   }
 
@@ -308,7 +307,7 @@ export class FeedRepository {
     return GetReplyResponse.fromJson(answerMap(await dio.get(HttpUrls.getReplies(commentId), { page })));
   }
 
-  /** After a failed upload the reply carries no "image" key. */
+  /** A picked picture is compressed and uploaded first; a failed upload sends nothing. */
   static async addReply(
     comment: Comment,
     reply: string,
@@ -556,10 +555,11 @@ export class FeedRepository {
       return;
     }
     holdPost(inputs, lost);
-    FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(
-      answer.error ?? POST_UPLOAD_FAILED_TITLE,
-      FAILED,
-    );
+    // The client's own failure text ("Http status error [500]") is never shown: the client told the
+    // failure in a person's words already, and the notice says so in the app's.
+    const error = answer.error;
+    const title = error && !isToldByClient(error) ? error : POST_UPLOAD_FAILED_TITLE;
+    FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(title, FAILED);
   }
 
   static async addPost(

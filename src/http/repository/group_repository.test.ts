@@ -3,7 +3,7 @@ import { ImageCompress } from '@/utils/image_compress';
 
 import { CoverUploadError, GroupRepository } from './group_repository';
 import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
-import { FileUploader } from '../uploaders/file_uploader';
+import { FileUploader, UploadFailedError } from '../uploaders/file_uploader';
 
 const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;
@@ -11,7 +11,7 @@ let upload: jest.SpyInstance;
 
 beforeEach(() => {
   compress = jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/abc.jpg');
-  upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockResolvedValue('groups/cover-key.jpg');
+  upload = jest.spyOn(FileUploader, 'requireKey').mockResolvedValue('groups/cover-key.jpg');
 });
 
 const cover = { uri: 'file:///photos/cover.png' };
@@ -198,12 +198,18 @@ describe('covers', () => {
   });
 
   test.each([
-    ['gives no key', () => upload.mockResolvedValue(undefined)],
-    ['fails', () => upload.mockRejectedValue(new Error('PUT refused'))],
-  ])('an upload that %s fails before the request: never an empty cover key', async (_n, arrange) => {
-    arrange();
-    await expect(GroupRepository.createGroup('ICU', cover, true, [2], 'd')).rejects.toThrow(CoverUploadError);
-    await expect(GroupRepository.updateGroup(4, cover, 'ICU', 'd', 'icu')).rejects.toThrow(CoverUploadError);
+    ['gives no key', new UploadFailedError('The picture could not be uploaded.'), false],
+    ['the client told already', new UploadFailedError('Http status error [500]', true), true],
+  ])('an upload that %s fails before the request: never an empty cover key', async (_n, failure, told) => {
+    upload.mockRejectedValue(failure);
+    for (const save of [
+      () => GroupRepository.createGroup('ICU', cover, true, [2], 'd'),
+      () => GroupRepository.updateGroup(4, cover, 'ICU', 'd', 'icu'),
+    ]) {
+      const error: unknown = await save().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(CoverUploadError);
+      expect((error as CoverUploadError).told).toBe(told);
+    }
     expect(rec.requests).toHaveLength(0);
   });
 

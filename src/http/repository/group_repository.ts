@@ -15,14 +15,20 @@ import {
   SuggestedGroupResponse,
 } from '../response/group/group_responses';
 import { PostResponse } from '../response/post_response';
-import { FileUploader, type LocalFile } from '../uploaders/file_uploader';
+import { FileUploader, type LocalFile, UploadFailedError } from '../uploaders/file_uploader';
 
 /** A page left out is sent as the bare key "page". */
 type OptionalPage = { page?: number | null };
 
-/** A picked cover that could not be compressed or stored: the group is not saved without it. */
+/**
+ * A picked cover that could not be compressed or stored: the group is not saved without it. `told` when
+ * the client told the failed upload already.
+ */
 export class CoverUploadError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly told = false,
+  ) {
     super(message);
     this.name = 'CoverUploadError';
   }
@@ -32,17 +38,16 @@ export class CoverUploadError extends Error {
 async function uploadCover(cover: LocalFile): Promise<string> {
   const compressed = await ImageCompress.compressFile(cover);
   if (!compressed) throw new CoverUploadError('The cover picture could not be compressed');
-  let key: string | undefined;
   try {
     // The compressor always writes a JPEG; in the browser its address (a blob) names no file, so the name does.
-    key = await FileUploader.uploadFileToServer({ uri: compressed, name: 'cover.jpg' });
+    return await FileUploader.requireKey({ uri: compressed, name: 'cover.jpg' });
   } catch (error) {
+    const told = error instanceof UploadFailedError && error.told;
     throw new CoverUploadError(
       `The cover picture could not be uploaded: ${error instanceof Error ? error.message : String(error)}`,
+      told,
     );
   }
-  if (!key) throw new CoverUploadError('The cover picture could not be uploaded');
-  return key;
 }
 
 /** Groups: lists, one group's profile, members and posts, joining, invitations, administration. Holds nothing. */

@@ -203,13 +203,24 @@ describe('without new media', () => {
     ]);
   });
 
-  test('a refused add: the notice carries the failure text, and nothing reloads', async () => {
-    rec.reply(500, { message: 'boom' });
-    await Repo.addMediaAndPost(composed(Post.empty()), null, null, null, null, null, []);
-    await flush();
-    expect(notices.map((n) => [n.title, n.body])).toEqual([['Http status error [500]', 'Failed']]);
-    expect(events).toEqual([]);
-  });
+  test.each([
+    ['a 500', 500, { message: 'boom' }, 'Post upload failed!'],
+    [
+      'a refusal in its own words',
+      200,
+      { status: false, error: 'Posting is paused for upkeep.' },
+      'Posting is paused for upkeep.',
+    ],
+  ])(
+    "%s: the notice never shows the client's failure text, and nothing reloads",
+    async (_n, status, body, title) => {
+      rec.reply(status, body);
+      await Repo.addMediaAndPost(composed(Post.empty()), null, null, null, null, null, []);
+      await flush();
+      expect(notices.map((n) => [n.title, n.body])).toEqual([[title, 'Failed']]);
+      expect(events).toEqual([]);
+    },
+  );
 
   test('a notice that cannot be shown changes nothing else', async () => {
     PostUploader.notifyOutcome = () => Promise.reject(new Error('no permission'));

@@ -17,7 +17,7 @@ import { holdWarnings } from '@/utils/testing/warnings';
 
 import { ProfileRespository as Repo } from './profile_respository';
 import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
-import { FileUploader } from '../uploaders/file_uploader';
+import { FileUploader, PICTURE_NOT_UPLOADED, UploadFailedError } from '../uploaders/file_uploader';
 
 const warned = holdWarnings();
 
@@ -27,9 +27,7 @@ let upload: jest.SpyInstance;
 
 beforeEach(() => {
   compress = jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/small.jpg');
-  upload = jest
-    .spyOn(FileUploader, 'uploadFileToServer')
-    .mockImplementation(async (file) => `key-of:${file!.uri}`);
+  upload = jest.spyOn(FileUploader, 'requireKey').mockImplementation(async (file) => `key-of:${file!.uri}`);
 });
 
 const picked = { placeId: 'ChIJ-picked', latitude: 40.5, longitude: -73.25, description: 'Brooklyn, NY' };
@@ -640,10 +638,10 @@ describe('attachments of licences, certificates and references', () => {
     });
   });
 
-  test('an upload that gives no key sends the form without the file field', async () => {
-    upload.mockResolvedValue(undefined);
-    await Repo.addReference(withFile('file:///docs/ref.pdf'));
-    expect(rec.last().body).toEqual({ work_experience_id: '11' });
+  test('an attachment whose upload gives no key fails before the form is sent', async () => {
+    upload.mockRejectedValue(new UploadFailedError(PICTURE_NOT_UPLOADED));
+    await expect(Repo.addReference(withFile('file:///docs/ref.pdf'))).rejects.toThrow(UploadFailedError);
+    expect(rec.requests).toHaveLength(0);
   });
 
   test('a compression that gives nothing fails before any request', async () => {
@@ -661,7 +659,7 @@ describe('attachments of licences, certificates and references', () => {
   });
 
   test('a picture upload that gives no key fails before the form is sent', async () => {
-    upload.mockResolvedValue(undefined);
+    upload.mockRejectedValue(new UploadFailedError(PICTURE_NOT_UPLOADED));
     await expect(Repo.updateProfileCoverPhoto('s', { coverPhoto: { uri: 'file:///c.png' } })).rejects.toThrow(
       'could not be uploaded',
     );

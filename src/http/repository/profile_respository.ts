@@ -101,18 +101,19 @@ async function compressed(file: LocalFile): Promise<LocalFile> {
   return { uri: path, name: 'picture.jpg' };
 }
 
-/** A picked attachment's storage key: photos (".jpg" in the path) are compressed, others go as they are. */
+/**
+ * A picked attachment's storage key: photos (".jpg" in the path) are compressed, others go as they are.
+ * An upload that gives none fails the save (`UploadFailedError`), so no form goes without it.
+ */
 async function uploadAttachment(file: LocalFile | undefined): Promise<string | undefined> {
   if (!file) return undefined;
   const toSend = file.uri.toLowerCase().includes('.jpg') ? await compressed(file) : file;
-  return FileUploader.uploadFileToServer(toSend);
+  return FileUploader.requireKey(toSend);
 }
 
 /** A picture's storage key; an upload that gives none fails the save, so no form goes without it. */
 async function uploadPicture(file: LocalFile): Promise<string> {
-  const key = await FileUploader.uploadFileToServer(await compressed(file));
-  if (!key) throw new Error('The picture could not be uploaded');
-  return key;
+  return FileUploader.requireKey(await compressed(file));
 }
 
 function bytesOf(data: unknown): Uint8Array {

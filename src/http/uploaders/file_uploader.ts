@@ -1,10 +1,13 @@
 // Files never travel inside an API request: the app asks for an upload slot, PUTs the bytes straight to
 // the slot's pre-signed URL, and from then on sends only the slot's storage key.
+import { isToldByClient } from '@/bus/notices';
 import { localFiles } from '@/platform/local_file';
 import type { LocalFile, LocalFiles } from '@/platform/local_file/types';
 
 import { answerMap, dio, DioHelper } from '../dio';
+import { compressedPicture } from './compressed_picture';
 import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
+import { failureText } from '../unreadable_answer';
 
 export type { LocalFile };
 
@@ -25,6 +28,30 @@ function exactBytes(body: Blob | ArrayBuffer | Uint8Array): Blob | ArrayBuffer {
     return body.buffer;
   }
   return body.slice().buffer as ArrayBuffer;
+}
+
+/** Told when a picked file could not be stored; what it belonged to was not sent without it. */
+export const PICTURE_NOT_UPLOADED = 'The picture could not be uploaded. Please try again.';
+
+/**
+ * A picked file that could not be stored, so nothing that names it is sent. Its message is what the
+ * user is told; `told` when the client told the failed slot request already (the message is then the
+ * client's own text, which no toast shows), so the failure is told once.
+ */
+export class UploadFailedError extends Error {
+  constructor(
+    message: string,
+    readonly told = false,
+  ) {
+    super(message);
+    this.name = 'UploadFailedError';
+  }
+}
+
+/** The outcome of one upload: the key, or the slot answer when none was granted. */
+interface Stored {
+  key?: string;
+  slot?: PreSignedFileUploadResponse;
 }
 
 export class FileUploader {
@@ -49,9 +76,35 @@ export class FileUploader {
    * storage refuses (or cannot be reached) fails with that error, so the caller's request fails too.
    */
   static async uploadFileToServer(file: LocalFile | null | undefined): Promise<string | undefined> {
-    if (!file || !(await FileUploader.files.exists(file))) return undefined;
+    return (await FileUploader.store(file)).key;
+  }
+
+  /**
+   * The storage key of a picked file; when it cannot be stored (missing file, refused slot, refused or
+   * lost PUT) this fails with `UploadFailedError`, so that the caller sends nothing without it.
+   */
+  static async requireKey(file: LocalFile): Promise<string> {
+    let stored: Stored;
+    try {
+      stored = await FileUploader.store(file);
+    } catch (error) {
+      throw new UploadFailedError(failureText(error));
+    }
+    if (stored.key) return stored.key;
+    const error = stored.slot?.error;
+    if (error && isToldByClient(error)) throw new UploadFailedError(error, true);
+    throw new UploadFailedError(PICTURE_NOT_UPLOADED);
+  }
+
+  /** A picked picture, compressed and stored: its key, or `UploadFailedError` (or the compressor's error). */
+  static async requirePictureKey(file: LocalFile): Promise<string> {
+    return FileUploader.requireKey(await compressedPicture(file));
+  }
+
+  private static async store(file: LocalFile | null | undefined): Promise<Stored> {
+    if (!file || !(await FileUploader.files.exists(file))) return {};
     const slot = await FileUploader.getPreSignedUrlForUpload(FileUploader.extensionOf(file));
-    if (slot.status === false || !slot.url) return undefined;
+    if (slot.status === false || !slot.url) return { slot };
     const size = await FileUploader.files.size(file);
     const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
     if (FileUploader.files.setsContentLength) headers['content-length'] = String(size);
@@ -60,6 +113,6 @@ export class FileUploader {
       maxBodyLength: Infinity,
       maxContentLength: Infinity,
     });
-    return slot.key;
+    return { key: slot.key, slot };
   }
 }

@@ -389,9 +389,14 @@ export function SectionSheets({
 
   if (!(state instanceof SectionSheetState) || !focused) return element ? <>{element}</> : null;
   const section = state.section;
-  const save = (send: () => void) => () => {
-    Keyboard.dismiss();
-    send();
+  // The open section's save, which the "Do you want to save changes?" dialog also runs.
+  const saveShown: { run?: () => void } = {};
+  const save = (send: () => void) => {
+    saveShown.run = send;
+    return () => {
+      Keyboard.dismiss();
+      send();
+    };
   };
   const sheet = (() => {
     switch (section) {
@@ -581,7 +586,7 @@ export function SectionSheets({
               text: 'Save',
               onPress: () => {
                 setAsking(false);
-                s.summary.add(new SummarySaveEvent());
+                saveShown.run?.();
               },
               testID: 'save-changes-save',
               filled: true,

@@ -405,6 +405,26 @@ describe('pictures', () => {
     expect(session.userNotifier?.value).toBe(bloc.user);
   });
 
+  it.each([
+    [
+      'lost after the server changed it: the change is taken, the wall shows the new picture',
+      'uploads/new.jpg',
+      'MyWallProfileCoverPhotoUpdatedSuccesfullyState',
+    ],
+    [
+      'refused: the failure is told and the picture stays',
+      'seed/covers/old.jpg',
+      'MyWallInitialState(Network Error)',
+    ],
+  ])('an update whose answer failed, %s', async (_name, held, told) => {
+    f.answers.profile = () => ({ status: true, profile: { ...ME, cover_picture: 'seed/covers/old.jpg' } });
+    const bloc = await loaded(own());
+    f.answers.generic = (op) => (op === 'update' ? { error: 'Network Error' } : { status: true });
+    f.answers.profile = () => ({ status: true, profile: { ...ME, cover_picture: held } });
+    expect(await run(bloc, new MyWallChangeCoverPhotoClickedEvent())).toContain(told);
+    expect(bloc.user?.cover_picture).toBe(held);
+  });
+
   it('nothing picked: the overlay, then the page again, and nothing sent', async () => {
     const bloc = await loaded(own());
     f.answers.picked = undefined;

@@ -599,16 +599,21 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       yield new MyWallInitialState('Your profile is not loaded yet.');
       return;
     }
+    const pictureOf = (user: User | undefined) =>
+      kind === 'cover' ? user?.cover_picture : user?.profile_picture;
+    const before = pictureOf(this.user);
     // A failed compression or upload throws: the frame tells it and takes the overlay away.
     const update = await s.profile.updateProfileCoverPhoto(
       slug,
       kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked },
     );
-    if (update.status !== true) {
+    const answer = await s.profile.getUserProfile(userId, true);
+    // A failed update may have lost only its answer: the profile read shows whether the picture changed.
+    const failed = update.status !== true && (answer.error || pictureOf(answer.profile) === before);
+    if (failed) {
       yield new MyWallInitialState(update.error);
       return;
     }
-    const answer = await s.profile.getUserProfile(userId, true);
     this.userProfileResponse = answer;
     if (answer.error) {
       yield new MyWallInitialState(answer.error);

@@ -31,7 +31,9 @@ const errorOf = (answer: GenericResponse) => answer.error;
 
 /**
  * A save or a removal: the profile shows busy, the request goes, `done` runs once it was taken (else
- * the failure is told), and the profile is read again either way.
+ * the failure is told, and the sheet shows again as it was), and the profile is read again either way.
+ * After a failure, `landed` tells from the profile read whether the server took it all the same (by
+ * default: the section holds one more entry).
  */
 export async function* sendChange<S>(
   profile: ProfileBloc,
@@ -39,6 +41,7 @@ export async function* sendChange<S>(
   done: () => void,
   failed: (message: string) => S,
   failureOf: (answer: GenericResponse) => string | undefined = errorOf,
+  landed?: () => boolean,
 ): AsyncGenerator<S> {
   const sheet = profile.state instanceof SectionSheetState ? profile.state.section : undefined;
   const rows = () => (sheet === undefined ? 0 : (SECTION_ROWS[sheet](profile.user)?.length ?? 0));
@@ -52,7 +55,7 @@ export async function* sendChange<S>(
   profile.add(
     new SaveFailedEvent(sheet, () => {
       // A lost answer for an entry the server took: the profile read holds one more.
-      if (rows() <= before) return true;
+      if (!(landed ? landed() : rows() > before)) return true;
       done();
       return false;
     }),

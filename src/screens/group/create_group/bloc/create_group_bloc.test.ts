@@ -125,6 +125,12 @@ test('a cover that cannot be stored: the red message, nothing saved, the form as
     1,
     'file:///cropped.jpg',
   ]);
+  // A failed upload the client told already is not told a second time.
+  answer = async () => {
+    throw new CoverUploadError('slot refused', true);
+  };
+  const again = await run(bloc, new CreateGroupButtonPressedEvent());
+  expect(again.slice(-2)).toEqual(['CreateGroupInitialState', 'CreateGroupRefreshState']);
   // A cancelled crop drops the cover chosen before.
   crop = async () => undefined;
   await run(bloc, new CreateGroupAddCoverClickedEvent());

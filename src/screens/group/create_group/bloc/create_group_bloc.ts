@@ -141,9 +141,12 @@ export class CreateGroupBloc extends Bloc<CreateGroupEvent, CreateGroupState> {
       else yield* this.update(this.groupId, name);
     } catch (error) {
       // Nothing was saved (a cover that could not be compressed or stored, say): the form comes back
-      // with everything typed.
+      // with everything typed. A failed upload the client told already is not told again.
       const cover = error instanceof CoverUploadError;
-      yield new CreateGroupInitialState(cover ? COVER_FAILED_TEXT : UNREADABLE_ANSWER_TEXT);
+      const told = cover && error.told;
+      yield new CreateGroupInitialState(
+        told ? undefined : cover ? COVER_FAILED_TEXT : UNREADABLE_ANSWER_TEXT,
+      );
       yield new CreateGroupRefreshState();
       if (!cover) throw error;
     }

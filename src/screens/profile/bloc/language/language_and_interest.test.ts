@@ -1,4 +1,5 @@
 import { recordEachTest } from '@/http/testing/repository_harness';
+import { Proficiency } from '@/models/pick_values';
 import { type Specialization } from '@/models/specialization';
 import { InterestArgs } from '@/screens/profile/interest/interest_args';
 
@@ -9,7 +10,7 @@ import {
   OnSearchTextChangedEvent,
   OnSpecializationItemTapEvent,
 } from '../interest/interest_bloc';
-import { ProfileInitialEvent } from '../profile_event';
+import { AddLanguageEvent, ProfileInitialEvent } from '../profile_event';
 import {
   LanguageBloc,
   LanguageInitialEvent,
@@ -115,13 +116,36 @@ describe('languages', () => {
     expect(bloc.userLanguages).toHaveLength(2);
   });
 
-  test('a failed save is told and the profile leaves its progress view', async () => {
+  const TAGALOG = {
+    user_id: 7,
+    language_id: 3,
+    proficiency: 'Basic',
+    language: { id: 3, language: 'Tagalog' },
+  };
+  test.each([
+    ['refused: the sheet shows again with the added pair', PAIRS, ['SheetReopenedState']],
+    ['answer lost after the server took it: the profile shows it', [...PAIRS, { id: 13, ...TAGALOG }], []],
+  ])('a failed save, %s', async (_name, held, after) => {
     const { bloc, profile, states, profileStates } = await open();
-    rec.reply(200, { error: 'Language list invalid' }).reply(200, { status: true, profile: ME });
+    profile.add(new AddLanguageEvent());
+    rec.reply(200, LANGUAGES);
+    bloc.add(new SelectLanguageEvent());
+    await settle(bloc, profile);
+    bloc.onSelection('Language', [bloc.availableLanguages[0]]);
+    bloc.onSelection('Proficiency', [Proficiency.values()[2]]);
+    bloc.add(new LanguageTypeAddedEvent());
+    await settle(bloc, profile);
+    profileStates.length = 0;
+    states.length = 0;
+
+    rec
+      .reply(500, { message: 'Server Error' })
+      .reply(200, { status: true, profile: { ...ME, user_languages: held } });
     bloc.add(new LanguageSaveEvent());
     await settle(bloc, profile);
-    expect(states).toEqual(['LanguageInitialState: Language list invalid']);
-    expect(profileStates).toEqual(['ProfileUpdatingState', 'ProfileLoadedState']);
+    expect(states).toEqual(['LanguageInitialState: Http status error [500]']);
+    expect(profileStates).toEqual(['ProfileUpdatingState', 'ProfileLoadedState', ...after]);
+    expect(bloc.userLanguages.map((u) => u.language?.language)).toEqual(['English', 'Spanish', 'Tagalog']);
   });
 });
 

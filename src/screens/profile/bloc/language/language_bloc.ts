@@ -9,14 +9,9 @@ import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
 
 import type { ProfileBloc } from '../profile_bloc';
-import {
-  AddLanguageEvent,
-  AddProficiencyEvent,
-  LanguageUpdatingEvent,
-  ProfileUpdatingEvent,
-  RefreshDataEvent,
-} from '../profile_event';
-import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from '../profile_services';
+import { AddLanguageEvent, AddProficiencyEvent, LanguageUpdatingEvent } from '../profile_event';
+import { attemptLoad, defaultProfileServices, type ProfileServices } from '../profile_services';
+import { sendChange } from '../section_steps';
 
 export abstract class LanguageEvent extends BaseEquatable {}
 export class LanguageInitialEvent extends LanguageEvent {}
@@ -37,6 +32,10 @@ export class SelectLanguageState extends LanguageState {}
 export class SelectProficiencyState extends LanguageState {}
 
 export const LANGUAGE_TITLE = 'Language';
+
+/** The pairs as the server keeps them (language and proficiency, in order), to compare two lists. */
+const pairsOf = (pairs: readonly UserLanguage[]) =>
+  JSON.stringify(pairs.map((p) => [p.language_id ?? p.language?.id, p.proficiency]));
 export const PROFICIENCY_TITLE = 'Proficiency';
 
 /** The languages sheet: the whole list of pairs is edited here and sent at once. */
@@ -127,11 +126,17 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> implements 
     } else if (event instanceof AddedLanguageDeleteEvent) {
       yield new LanguageInitialState();
     } else if (event instanceof LanguageSaveEvent) {
-      profile.add(new ProfileUpdatingEvent());
-      const answer = await attempt(() => this.services.profile.addLanguage(this.userLanguages));
-      if (answer.error === undefined) this.clearPicks();
-      else yield new LanguageInitialState(answer.error);
-      profile.add(new RefreshDataEvent());
+      // A failed save shows the sheet again with the working pairs, unless the profile read holds
+      // them (the answer was lost after the server took them).
+      const sent = pairsOf(this.userLanguages);
+      yield* sendChange(
+        profile,
+        () => this.services.profile.addLanguage(this.userLanguages),
+        () => this.clearPicks(),
+        (message) => new LanguageInitialState(message),
+        undefined,
+        () => pairsOf(profile.user.user_languages ?? []) === sent,
+      );
     }
   }
 }

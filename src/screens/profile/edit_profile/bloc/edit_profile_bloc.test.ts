@@ -1,7 +1,7 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { recordEachTest } from '@/http/testing/repository_harness';
-import { FileUploader } from '@/http/uploaders/file_uploader';
+import { FileUploader, PICTURE_NOT_UPLOADED, UploadFailedError } from '@/http/uploaders/file_uploader';
 import { LicenseType } from '@/models/Nurse/licence';
 import { Specialization } from '@/models/specialization';
 import { Nurse, User } from '@/models/user';
@@ -115,10 +115,10 @@ test('the picture: the old thumbnail goes, the square crop is uploaded as profil
 
   jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/small.jpg');
   const upload = jest
-    .spyOn(FileUploader, 'uploadFileToServer')
+    .spyOn(FileUploader, 'requireKey')
     .mockResolvedValueOnce('avatars/7.jpg')
-    .mockRejectedValueOnce(new Error('Storage refused the upload'))
-    .mockResolvedValueOnce(undefined);
+    .mockRejectedValueOnce(new UploadFailedError('Storage refused the upload'))
+    .mockRejectedValueOnce(new UploadFailedError(PICTURE_NOT_UPLOADED));
   rec.reply(200, { status: true }).reply(200, { status: true, profile: NURSE });
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
@@ -135,7 +135,7 @@ test('the picture: the old thumbnail goes, the square crop is uploaded as profil
   const sent = rec.requests.length;
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
-  expect(states.at(-1)).toBe('EditProfileInitialState: The picture could not be uploaded');
+  expect(states.at(-1)).toBe(`EditProfileInitialState: ${PICTURE_NOT_UPLOADED}`);
   expect(rec.requests).toHaveLength(sent);
 });
 
