@@ -67,3 +67,35 @@ tester.run('house/layers outside every layer', layers, {
     { filename: at('misc/helper.ts'), code: 'export const a = 1;', errors: [{ messageId: 'noLayer' }] },
   ],
 });
+
+tester.run('house/layers: a view calls no repository', layers, {
+  valid: [
+    // A service beside the view, a controller and a top-layer page reach the repository.
+    {
+      filename: at('widget/feed/post_card_actions.ts'),
+      code: "import { FeedRepository } from '@/http/repository/feed_repository';",
+    },
+    {
+      filename: at('screens/feed/bloc/feed_bloc.ts'),
+      code: "import { FeedRepository } from '@/http/repository/feed_repository';",
+    },
+    {
+      filename: at('dev/cards_page.tsx'),
+      code: "import { FeedRepository } from '../http/repository/feed_repository';",
+    },
+    {
+      filename: at('widget/held_post_bar.tsx'),
+      code: "import { type HeldPost, heldPosts } from '@/http/uploaders/held_posts';",
+    },
+  ],
+  invalid: [
+    ['widget/held_post_bar.tsx', "import { FeedRepository } from '@/http/repository/feed_repository';"],
+    ['widget/held_post_bar.tsx', "import { FeedRepository } from '../http/repository/feed_repository';"],
+    [
+      'screens/feed/reply/reply_screen.tsx',
+      "import type { FeedRepository } from '@/http/repository/feed_repository';",
+    ],
+    ['screens/chat/chat_screen.web.tsx', "export { x } from '@/http/repository/chat_repository';"],
+    ['widget/feed/post_header.tsx', "const load = () => import('@/http/repository/profile_respository');"],
+  ].map(([file, code]) => ({ filename: at(file), code, errors: [{ messageId: 'viewRepository' }] })),
+});

@@ -3,7 +3,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FeedRepository } from '@/http/repository/feed_repository';
 import { type HeldPost, heldPosts } from '@/http/uploaders/held_posts';
 import { MediaType } from '@/models/post/media_type';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -15,6 +14,7 @@ import { CustomButton, primaryGradient } from './common/custom_button';
 import { CustomNetworkImage } from './common/custom_network_image';
 import { CustomText } from './common/custom_text';
 import { Font } from './common/font';
+import { retryHeldPost } from './held_post_actions';
 
 export const HELD_POST_TEXT = 'Your post was not sent.';
 
@@ -99,7 +99,7 @@ export function HeldPostBar() {
         titleColor={colors.textInverse}
         titleFont={Font.semibold}
         titleFontSize={14}
-        onPressed={() => void FeedRepository.retryHeldPost(last)}
+        onPressed={() => retryHeldPost(last)}
         testID="held-post-retry"
         {...primaryGradient}
       />

@@ -14,7 +14,8 @@ import { colors, fontSizes } from '@/theme';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { ItemActionRow, reactToComment } from '@/widget/feed/reaction/item_reactions';
+import { ItemActionRow } from '@/widget/feed/reaction/item_reactions';
+import { reactToComment } from '@/widget/feed/reaction/reaction_actions';
 
 export interface CommentItemProps {
   comment: Comment;

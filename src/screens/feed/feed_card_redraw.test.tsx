@@ -6,8 +6,8 @@ import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { BlocProvider } from '@/widget/bloc_provider';
-import { handlePostOnReactionChanged } from '@/widget/feed/reaction/post_reaction';
 import { Reaction } from '@/widget/feed/reaction/reaction';
+import { handlePostOnReactionChanged } from '@/widget/feed/reaction/reaction_actions';
 import { PortalHost } from '@/widget/portal';
 import { afterFrames } from '@/widget/testing/render_page';
 

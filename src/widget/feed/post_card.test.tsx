@@ -27,8 +27,9 @@ import type { PostItemProtocol } from './post_item_protocol';
 import { postMenuItems } from './post_menu_items';
 import { postMenuSheet } from './post_menu_sheet';
 import { isPubliclyShareable, shareChoices, showsShareButton, showsShareCount } from './post_status_view';
-import { handlePostOnReactionChanged, reactionListAssets } from './reaction/post_reaction';
+import { reactionListAssets } from './reaction/post_reaction';
 import { post_reaction_item, Reaction } from './reaction/reaction';
+import { handlePostOnReactionChanged } from './reaction/reaction_actions';
 import { getPosition } from './reaction/reactions_box';
 import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
 

@@ -3,12 +3,8 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeedRepository } from '@/http/repository/feed_repository';
-import { ProfileRespository } from '@/http/repository/profile_respository';
-import { changeUntilRefused } from '@/http/undo_on_refusal';
 import { followingUsers } from '@/models/post/followed_authors';
 import { PostTypes } from '@/models/post/post_types';
-import { markAllPostsChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { Nurse, User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -18,6 +14,7 @@ import { colors, fontSizes, radii } from '@/theme';
 import { RegexSplitter } from '@/utils/regex_splitter';
 import { TimeUtils } from '@/utils/time_utils';
 
+import { followTapped } from './post_card_actions';
 import type { PostItemProtocol } from './post_item_protocol';
 import { assetSource } from '../common/app_assets';
 import { CustomText, textStyle } from '../common/custom_text';
@@ -96,41 +93,6 @@ export function showsFollow(author: User | undefined, currentUser: User | null |
   if (!author || !currentUser || currentUser.user_id === author.user_id) return false;
   if (author.is_following === true) return false;
   return author.user_id === undefined || !followingUsers.has(author.user_id);
-}
-
-function toggleFollowing(author: Nurse, host: PostItemProtocol | null | undefined): void {
-  if (author.user_id !== undefined) {
-    if (followingUsers.has(author.user_id)) followingUsers.delete(author.user_id);
-    else followingUsers.add(author.user_id);
-  }
-  // Every card of this author hides (or shows) its link.
-  markAllPostsChanged();
-  host?.onRefreshUIEvent?.();
-}
-
-/**
- * Hides the link for the session at once and asks the host to rebuild; a refusal brings the link
- * back, with the red toast. A lost answer reads the author: the link stays hidden when the server
- * holds the follow.
- */
-export function followTapped(author: Nurse, host: PostItemProtocol | null | undefined): void {
-  const id = author.user_id;
-  const wanted = id === undefined || !followingUsers.has(id);
-  changeUntilRefused(
-    () => {
-      toggleFollowing(author, host);
-      return () => toggleFollowing(author, host);
-    },
-    () => FeedRepository.followUser(author),
-    id === undefined
-      ? undefined
-      : async () => {
-          const answer = await ProfileRespository.getUserProfile(id, false);
-          return answer.error || !answer.profile
-            ? undefined
-            : (answer.profile.is_following === true) === wanted;
-        },
-  );
 }
 
 export function getFollowWidget(

@@ -18,8 +18,9 @@ import { Font } from '../common/font';
 import { DialogLayer } from '../dialog_layer';
 import { useRecordState } from '../list/record_state';
 import { type ShareAnchor, ShareService } from '../share_service';
-import { handlePostOnReactionChanged, postFaceReaction, reactionListWidget } from './reaction/post_reaction';
+import { postFaceReaction, reactionListWidget } from './reaction/post_reaction';
 import { post_reaction_item } from './reaction/reaction';
+import { handlePostOnReactionChanged } from './reaction/reaction_actions';
 import { ReactionButtonCheck } from './reaction/reaction_button_check';
 
 const COUNT_COLOR = colors.countText;

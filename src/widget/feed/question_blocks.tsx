@@ -5,7 +5,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FeedRepository } from '@/http/repository/feed_repository';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import { PollQuestionType } from '@/models/post/poll_question_type';
 import { markPostChanged } from '@/models/post/post_version';
@@ -16,6 +15,7 @@ import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 
+import { sendQuizAnswer } from './post_card_actions';
 import { RenderHtmlText } from './rich_text';
 import { assetSource } from '../common/app_assets';
 import { CustomButton, primaryGradient } from '../common/custom_button';
@@ -246,9 +246,7 @@ function QuestionDetail({
       return;
     }
     setSending(true);
-    const response = multiple
-      ? await FeedRepository.addPollResponse(null, { ids })
-      : await FeedRepository.addPollResponse(ids[0]);
+    const response = await sendQuizAnswer(ids, multiple);
     setSending(false);
     // Only an answer the server took counts as submitted; otherwise the picks and the bar stay.
     if (response.status === true) {

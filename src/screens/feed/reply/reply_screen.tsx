@@ -11,7 +11,8 @@ import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { ItemActionRow, reactToComment, reactToReply } from '@/widget/feed/reaction/item_reactions';
+import { ItemActionRow } from '@/widget/feed/reaction/item_reactions';
+import { reactToComment, reactToReply } from '@/widget/feed/reaction/reaction_actions';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { withBottomRow } from '@/widget/list/page_rows';
 

@@ -1,9 +1,8 @@
-// Reactions of comments and replies: the button's face, the change applied in place and sent without
-// waiting, and the action row under a comment or a reply (reaction, "Reply", the count and its kinds).
+// Reactions of comments and replies: the button's face and the action row under a comment or a reply
+// (reaction, "Reply", the count and its kinds). The change a reaction makes is in reaction_actions.ts.
 import React, { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FeedRepository } from '@/http/repository/feed_repository';
 import type { Comment } from '@/models/post/comment';
 import { ReactionType } from '@/models/post/reaction_type';
 import type { Reply } from '@/models/post/reply';
@@ -13,7 +12,7 @@ import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 
-import { applyReaction, type ReactableItem } from './apply_reaction';
+import type { ReactableItem } from './apply_reaction';
 import { reactionListWidget } from './post_reaction';
 import { commentReactions, Reaction, ReactionFace, ReactionPreview } from './reaction';
 import { ReactionButtonCheck } from './reaction_button_check';
@@ -49,18 +48,6 @@ function itemFaceReaction(item: ReactableItem): Reaction {
     />,
     <ReactionPreview picture="assets/unlikedIcon.png" />,
   );
-}
-
-/** Applies the value to the comment and tells the server, not waiting; a failure keeps the change. */
-export function reactToComment(comment: Comment, value: number): void {
-  const { wire, unLike } = applyReaction(comment, value);
-  if (comment.id !== undefined)
-    FeedRepository.beatCommentAction(comment.id, wire, unLike).catch(() => undefined);
-}
-
-export function reactToReply(reply: Reply, value: number): void {
-  const { wire, unLike } = applyReaction(reply, value);
-  if (reply.id !== undefined) FeedRepository.beatReplyAction(reply.id, wire, unLike).catch(() => undefined);
 }
 
 export interface ItemActionRowProps {

@@ -1,11 +1,8 @@
-// The post card's side of reactions: the face of its button, the handler that applies a reported
-// reaction to the post in place and tells the server, and the icon row of the counts line.
+// The post card's side of reactions: the face of its button and the icon row of the counts line (the
+// change a reaction makes and sends is in reaction_actions.ts).
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { FeedRepository } from '@/http/repository/feed_repository';
-import { changeUntilRefused } from '@/http/undo_on_refusal';
-import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { ReactionCounts } from '@/models/post/reaction_counts';
 import { ReactionType } from '@/models/post/reaction_type';
@@ -13,7 +10,6 @@ import { colors } from '@/theme';
 import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { Font } from '@/widget/common/font';
 
-import { applyReactionUndoably, takeHeldReaction } from './apply_reaction';
 import { Reaction, REACTION_KINDS, ReactionFace, ReactionPreview } from './reaction';
 
 const FACE_ICON: Partial<Record<ReactionType, AssetPath>> = {
@@ -93,32 +89,6 @@ export function postFaceReaction(post: PostWrapper): Reaction {
     getWidthForReactionType(post),
     getHeightForReactionType(post),
     getReactionColour(post),
-  );
-}
-
-/**
- * Applies a reported reaction to the post in place, then sends it without waiting: a refusal puts
- * back what the post showed, and a lost answer reads the post, keeping the reaction (with the
- * server's counts) when the server holds it. The caller redraws the card.
- */
-export function handlePostOnReactionChanged(post: PostWrapper, reaction: Reaction): void {
-  const id = post.id;
-  const { wire, undo } = applyReactionUndoably(post, reaction.value);
-  markPostChanged(post);
-  if (id === undefined) return;
-  changeUntilRefused(
-    () => () => {
-      undo();
-      markPostChanged(post);
-    },
-    () => FeedRepository.beatAction(id, wire.wire, wire.unLike),
-    async () => {
-      const answer = await FeedRepository.getPostDetail(id);
-      if (answer.error || !answer.posts) return undefined;
-      const held = takeHeldReaction(post, answer.posts);
-      if (held) markPostChanged(post);
-      return held;
-    },
   );
 }
 
