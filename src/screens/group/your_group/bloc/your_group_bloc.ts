@@ -1,4 +1,4 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, readPageOf } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { MyGroupResponse } from '@/http/response/group/group_responses';
@@ -36,7 +36,7 @@ export class YourGroupBloc extends PagedBloc<YourGroupEvent, YourGroupState, Gro
     super(new YourGroupInitialState());
   }
 
-  get groups(): Group[] {
+  get groups(): readonly Group[] {
     return this.pages.rows;
   }
 
@@ -45,32 +45,23 @@ export class YourGroupBloc extends PagedBloc<YourGroupEvent, YourGroupState, Gro
   }
 
   protected async *mapEventToState(event: YourGroupEvent): AsyncGenerator<YourGroupState, void, unknown> {
-    if (event instanceof YourGroupInitialEvent) {
+    const first = event instanceof YourGroupInitialEvent;
+    if (first) {
       yield new YourGroupLoadingState();
       // The last page and the end stay as they were until the first page answers.
       this.pages.restart();
-    } else {
-      yield new YourGroupItemLoadingState();
-      if (!this.pages.next()) {
-        yield new YourGroupRefreshState();
-        return;
-      }
-    }
-    let answer: MyGroupResponse;
-    try {
-      answer = await this.pages.read((page) => this.read(page));
-    } catch (error) {
-      this.pages.fail();
-      throw error;
-    }
+    } else yield new YourGroupItemLoadingState();
     // A failed page adds nothing and keeps the page number; the failure row's retry asks again.
-    if (!answer.error && answer.groups) {
-      this.response = answer;
-      this.pages.take(answer.groups.data, answer.groups.last_page);
-    } else {
-      this.pages.fail();
-      yield new YourGroupInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    const failure = await this.pages.load(
+      (page) => this.read(page),
+      (answer) => {
+        const read = readPageOf(answer, answer.groups);
+        if (read.failure === undefined) this.response = answer;
+        return read;
+      },
+      { first },
+    );
+    if (failure !== undefined) yield new YourGroupInitialState(failure);
     yield new YourGroupRefreshState();
   }
 }

@@ -1,4 +1,4 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead, readPageOf } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { SearchUsersResponse } from '@/http/response/common/search_responses';
@@ -48,7 +48,7 @@ export class MedpalResultScreenBloc extends PagedBloc<
     this.searchController.setText(args.query);
   }
 
-  get users(): User[] {
+  get users(): readonly User[] {
     return this.pages.rows;
   }
 
@@ -67,7 +67,6 @@ export class MedpalResultScreenBloc extends PagedBloc<
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      if (!(event instanceof MedpalResultOnAddMedpalItemClickedEvent)) this.pages.fail();
       yield new MedpalResultScreenRefereshState();
       throw error;
     }
@@ -81,39 +80,28 @@ export class MedpalResultScreenBloc extends PagedBloc<
     else if (event instanceof MedpalResultOnAddMedpalItemClickedEvent) yield* this.addMedpal(event.user);
   }
 
-  private take(answer: SearchUsersResponse): boolean {
-    const found = answer.users;
-    if (answer.error || !found) {
-      this.pages.fail();
-      return false;
-    }
-    this.searchUsersResponse = answer;
-    this.pages.take(found.data, found.last_page);
-    return true;
-  }
+  private readonly take = (answer: SearchUsersResponse): PageRead<User> => {
+    const read = readPageOf(answer, answer.users);
+    if (read.failure === undefined) this.searchUsersResponse = answer;
+    return read;
+  };
 
   private async *load(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
     yield new MedpalsResultScreenLoadingState();
     this.pages.reset();
-    const answer = await this.readPage(this.page);
-    if (this.take(answer)) {
+    const failure = await this.pages.load((page) => this.readPage(page), this.take, { first: true });
+    if (failure === undefined) {
       yield new MedpalResultScreenRefereshState();
       return;
     }
-    yield new MedpalsResultScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    yield new MedpalsResultScreenInitialState(failure);
   }
 
   private async *loadMore(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
     yield new MedpalResultScreenLoadMorePostState();
-    if (!this.pages.next()) {
-      yield new MedpalResultScreenRefereshState();
-      return;
-    }
-    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed page keeps the page number and the list: the next scroll, or the retry, asks again.
-    if (!this.take(answer)) {
-      yield new MedpalsResultScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    const failure = await this.pages.load((page) => this.readPage(page), this.take);
+    if (failure !== undefined) yield new MedpalsResultScreenInitialState(failure);
     yield new MedpalResultScreenRefereshState();
   }
 
