@@ -1,5 +1,3 @@
-import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
-
 /** A row's identity in its list; rows without one are never taken for another. */
 export type RowId = number | string | null | undefined;
 
@@ -19,12 +17,6 @@ export interface PageRead<T> {
   lastPage?: number;
   failure?: string;
   last?: boolean;
-}
-
-/** Reads a paged answer: a page only when it came without `error` and with its payload. */
-export function readPageOf<T>(answer: { error?: string }, page: PageOf<T> | null | undefined): PageRead<T> {
-  if (answer.error || !page) return { failure: answer.error || UNREADABLE_ANSWER_TEXT };
-  return { data: page.data ?? [], lastPage: page.last_page };
 }
 
 /** How one `load` goes besides its request and reader. */

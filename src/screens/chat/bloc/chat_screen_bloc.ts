@@ -1,7 +1,8 @@
-import { PageList, readPageOf } from '@/bloc/page_list';
+import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
+import { readPageOf } from '@/http/page_answer';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { AllConversationResponse } from '@/http/response/conversation/all_conversation_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';

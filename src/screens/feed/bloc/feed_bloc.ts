@@ -226,7 +226,11 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState, Feed> {
     // Awaited below: a rejection while the page is awaited is not left unhandled.
     rest.catch(() => undefined);
     // A page without its entries is as unreadable as one that fails to parse.
-    const failure = await this.pages.load(() => feedAnswer, (feed) => this.feedPage(feed), { first: true });
+    const failure = await this.pages.load(
+      () => feedAnswer,
+      (feed) => this.feedPage(feed),
+      { first: true },
+    );
     yield failure === undefined ? new FeedLoadedState() : new FeedInitialState(failure);
 
     let profile: UserProfileResponse;
@@ -282,7 +286,8 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState, Feed> {
   }
 
   private feedPage(answer: FeedResponse): PageRead<Feed> {
-    if (answer.error !== undefined || !answer.feeds) return { failure: answer.error ?? UNREADABLE_ANSWER_TEXT };
+    if (answer.error !== undefined || !answer.feeds)
+      return { failure: answer.error ?? UNREADABLE_ANSWER_TEXT };
     return { data: this.shared(answer.feeds.data), lastPage: answer.feeds.last_page };
   }
 

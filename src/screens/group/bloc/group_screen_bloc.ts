@@ -1,5 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PageList, readPageOf } from '@/bloc/page_list';
+import { PageList } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { MyGroupResponse } from '@/http/response/group/group_responses';
@@ -113,7 +114,11 @@ export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupSc
     this.actions.reset();
     yield new GroupScreenLoadingState();
     this.user = await this.services.getUser();
-    const groupsAnswer = readOrFail(this.services.groups.getMyGroups(), () => new MyGroupResponse(), this.report);
+    const groupsAnswer = readOrFail(
+      this.services.groups.getMyGroups(),
+      () => new MyGroupResponse(),
+      this.report,
+    );
     const postsAnswer = this.readPosts(this.page);
     // Awaited below: a rejection while the groups are awaited is not left unhandled.
     postsAnswer.catch(() => undefined);

@@ -1,4 +1,5 @@
-import { PageList, readPageOf } from '@/bloc/page_list';
+import { PageList } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import type { GenericResponse } from '@/http/response/base_response';
 import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
 import { readOrFail } from '@/http/unreadable_answer';

@@ -346,11 +346,7 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       () => s.profile.wallPost(id, this.page, { slug: this.slug }),
       () => new PostResponse(),
     );
-    const [profileAnswer, medpalAnswer, postsAnswer] = await Promise.all([
-      profileRequest,
-      medpalRequest,
-      postsRequest,
-    ]);
+    const [profileAnswer, medpalAnswer] = await Promise.all([profileRequest, medpalRequest, postsRequest]);
 
     if (profileAnswer) {
       if (profileAnswer.error) {

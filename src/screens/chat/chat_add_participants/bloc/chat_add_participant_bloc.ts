@@ -1,8 +1,9 @@
-import { PageList, type PageRead, readPageOf } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { ConversationGroupInvitiesResponse } from '@/http/response/conversation/conversation_group_invities_response';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { readOrFail } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
 import type { ChatAddParticipantArgs } from '@/screens/chat/chat_args';
 import { BaseEquatable } from '@/utils/base_equatable';

@@ -182,10 +182,14 @@ export class ChatGroupMembersBloc extends PagedBloc<
     yield new ChatGroupMembersLoadingState();
     try {
       this.currentUser = await this.services.getUser();
-      const failure = await this.pages.load(() => this.readMembers(), (members) => this.membersPage(members), {
-        first: true,
-        hold: true,
-      });
+      const failure = await this.pages.load(
+        () => this.readMembers(),
+        (members) => this.membersPage(members),
+        {
+          first: true,
+          hold: true,
+        },
+      );
       if (failure !== undefined) yield new ChatGroupMembersInitialState(failure);
       const profile = await readOrFail(
         this.services.conversations.getConversationGroupProfile(this.conversationId),

@@ -564,7 +564,10 @@ export class ConversationScreenBloc extends PagedBloc<
         () => this.readMessages(),
         (messages) => {
           if (messages.status === true && messages.my_conversation)
-            return { data: messages.my_conversation.data ?? [], lastPage: messages.my_conversation.last_page };
+            return {
+              data: messages.my_conversation.data ?? [],
+              lastPage: messages.my_conversation.last_page,
+            };
           return { failure: messages.error ?? '' };
         },
         { first: true, hold: true, keep: this.keepMessages },

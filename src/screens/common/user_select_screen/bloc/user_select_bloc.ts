@@ -1,5 +1,6 @@
-import { PageList, readPageOf } from '@/bloc/page_list';
+import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { GroupInviteUsersResponse } from '@/http/response/group/group_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
@@ -119,7 +120,8 @@ export class UserSelectBloc extends PagedBloc<UserSelectEvent, UserSelectState, 
       (page) => this.readPage(page),
       (answer) => {
         this.response = answer;
-        if (!answer.error && answer.users) return { data: answer.users.data, lastPage: answer.users.last_page };
+        if (!answer.error && answer.users)
+          return { data: answer.users.data, lastPage: answer.users.last_page };
         // A failed first page: no people and no last page; the empty text shows and a new search retries.
         refused = answer.error ?? UNREADABLE_ANSWER_TEXT;
         return { last: true };

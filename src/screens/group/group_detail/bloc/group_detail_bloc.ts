@@ -1,8 +1,9 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PageList, type PageRead, readPageOf } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { GroupScreenRefereshEvent } from '@/bus/events';
 import { InvalidPathSegmentError } from '@/http/http_urls';
+import { readPageOf } from '@/http/page_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
@@ -11,7 +12,7 @@ import type { UserProfileResponse } from '@/http/response/common/user_profile_re
 import type { GroupMembersResponse } from '@/http/response/group/group_members_response';
 import type { GroupProfileResponse } from '@/http/response/group/group_responses';
 import { PostResponse } from '@/http/response/post_response';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { readOrFail } from '@/http/unreadable_answer';
 import type { GroupData } from '@/models/Group/group_data';
 import { GroupVisibilityType } from '@/models/Group/group_kinds';
 import type { GroupMembers } from '@/models/Group/group_members';

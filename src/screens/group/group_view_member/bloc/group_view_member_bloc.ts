@@ -1,5 +1,6 @@
-import { PageList, readPageOf } from '@/bloc/page_list';
+import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { GroupMembersResponse } from '@/http/response/group/group_members_response';

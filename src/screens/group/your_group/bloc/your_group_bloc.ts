@@ -1,8 +1,9 @@
-import { PageList, readPageOf } from '@/bloc/page_list';
+import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { MyGroupResponse } from '@/http/response/group/group_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { readOrFail } from '@/http/unreadable_answer';
 import type { Group } from '@/models/Group/group';
 import { BaseEquatable } from '@/utils/base_equatable';
 

@@ -80,8 +80,7 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
       // A refused un-save puts the post back in its place.
       saveRefused: (post) => {
         const place = this.unsavedPlaces.get(post);
-        if (place !== undefined && !this.postList.includes(post))
-          this.pages.insert(place, post);
+        if (place !== undefined && !this.postList.includes(post)) this.pages.insert(place, post);
       },
     });
   }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/bloc/bloc';
-import { PageList, type PageRead, readPageOf } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MedpalRequestResponse, SuggestionsRequestResponse } from '@/http/response/wall/wall_responses';

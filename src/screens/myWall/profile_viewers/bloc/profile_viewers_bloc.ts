@@ -1,5 +1,6 @@
 import { Bloc } from '@/bloc/bloc';
-import { PageList, readPageOf } from '@/bloc/page_list';
+import { PageList } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { ProfileViewersResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';

@@ -4,8 +4,8 @@ import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GenericResponse } from '@/http/response/base_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
-import type { PostWrapper } from '@/models/post/post_wrapper';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 import { postsPage } from '@/screens/group/bloc/testing/fake_group_screen_services';
 import type { JsonMap } from '@/utils/json_kit';
 

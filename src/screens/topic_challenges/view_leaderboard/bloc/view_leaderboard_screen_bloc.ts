@@ -1,5 +1,6 @@
 import { Bloc } from '@/bloc/bloc';
-import { PageList, type PageRead, readPageOf } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
 import { TopicLectureLeaderBoardResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
