@@ -315,6 +315,16 @@ describe('PageList.load', () => {
     expect([list.isLoading, list.loadFailed, list.page]).toEqual([true, false, 2]);
   });
 
+  it('tells onPage each answer whose page was taken, never a refused one', async () => {
+    const list = new PageList<Row>((r) => r.id);
+    const told: Step[] = [];
+    const onPage = (answer: Step) => told.push(answer);
+    const page: Step = { take: [[1], 3] };
+    await list.load(async () => page, read, { first: true, onPage });
+    await list.load(async () => 'fail' as Step, read, { onPage });
+    expect(told).toEqual([page]);
+  });
+
   it('remove and insert change the rows, never the paging', async () => {
     const list = new PageList<Row>((r) => r.id);
     await load(list, [{ take: [[1, 2, 3], 3] }]);

@@ -20,7 +20,7 @@ export interface PageRead<T> {
 }
 
 /** How one `load` goes besides its request and reader. */
-export interface LoadOptions<T> {
+export interface LoadOptions<T, A = unknown> {
   /**
    * The first page (after `reset` or `restart`): asked whatever the flags say, and the flags stay as
    * they are until it answers.
@@ -37,6 +37,8 @@ export interface LoadOptions<T> {
    * before it, with no failure to retry. A throw still fails the page.
    */
   hold?: boolean;
+  /** Told each answer whose page was taken (a controller keeps its last good answer). */
+  onPage?: (answer: A) => void;
 }
 
 /** What a paged list's view reads of it (its bottom row and its paging flags). */
@@ -132,7 +134,7 @@ export class PageList<T> implements PageListState {
   async load<A>(
     ask: (page: number) => Promise<A>,
     read: (answer: A) => PageRead<T>,
-    options?: LoadOptions<T>,
+    options?: LoadOptions<T, A>,
   ): Promise<string | undefined> {
     if (!options?.first) {
       if (this.loading) return undefined;
@@ -143,9 +145,11 @@ export class PageList<T> implements PageListState {
       this.loading = true;
       this.failed = false;
     }
+    let answer: A;
     let page: PageRead<T>;
     try {
-      page = read(await ask(this.nextPage));
+      answer = await ask(this.nextPage);
+      page = read(answer);
     } catch (error) {
       this.fail();
       throw error;
@@ -166,6 +170,7 @@ export class PageList<T> implements PageListState {
     this.atEnd =
       page.last === true || (lastPage === undefined ? (rows?.length ?? 0) === 0 : this.nextPage === lastPage);
     this.nextPage += 1;
+    options?.onPage?.(answer);
     return undefined;
   }
 

@@ -102,11 +102,8 @@ export class BlockedUserScreenBloc extends PagedBloc<BlockedUserScreenEvent, Blo
       // A failed page keeps its number for the retry.
       const failure = await this.pages.load(
         () => this.readPage(),
-        (answer) => {
-          const read = blockedPage(answer);
-          if (read.failure === undefined) this.getBlockedUserResponse = answer;
-          return read;
-        },
+        (answer) => blockedPage(answer),
+        { onPage: (answer) => (this.getBlockedUserResponse = answer) },
       );
       if (failure !== undefined) {
         yield new BlockedUserScreenInitialState(failure);

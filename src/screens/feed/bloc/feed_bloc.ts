@@ -274,11 +274,8 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState, Feed> {
     // A failed page keeps the list and the page number; the failure row's retry asks for it again.
     const failure = await this.pages.load(
       (page) => this.readPage(page),
-      (answer) => {
-        const read = this.feedPage(answer);
-        if (read.failure === undefined) this.response = answer;
-        return read;
-      },
+      (answer) => this.feedPage(answer),
+      { onPage: (answer) => (this.response = answer) },
     );
     if (failure !== undefined) this.services.showToast(failure);
     // Past the last page the list is drawn as it stands; before any page there is nothing to draw.

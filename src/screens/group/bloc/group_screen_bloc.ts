@@ -145,11 +145,8 @@ export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupSc
     // page adds nothing and keeps the page number; the failure row's retry asks again.
     const failure = await this.pages.load(
       (page) => this.readPosts(page),
-      (answer) => {
-        const read = readPageOf(answer, answer.posts);
-        if (read.failure === undefined) this.feedResponse = answer;
-        return read;
-      },
+      (answer) => readPageOf(answer, answer.posts),
+      { onPage: (answer) => (this.feedResponse = answer) },
     );
     if (failure !== undefined) this.services.showToast(failure);
     yield new GroupScreenRefreshState();

@@ -46,12 +46,8 @@ export class JoinableGroups {
     // Without a first page there is nothing further to ask for by scroll.
     this.failure = await this.pages.load(
       (page) => this.read(page),
-      (answer) => {
-        const read = readPageOf(answer, answer.groups);
-        if (read.failure === undefined) this.response = answer;
-        return read;
-      },
-      { first },
+      (answer) => readPageOf(answer, answer.groups),
+      { first, onPage: (answer) => (this.response = answer) },
     );
   }
 

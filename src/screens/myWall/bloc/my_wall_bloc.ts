@@ -401,11 +401,8 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
           () => this.services.profile.wallPost(userId, page),
           () => new PostResponse(),
         ),
-      (answer) => {
-        const read = wallPage(answer);
-        if (read.failure === undefined) this.feedResponse = answer;
-        return read;
-      },
+      (answer) => wallPage(answer),
+      { onPage: (answer) => (this.feedResponse = answer) },
     );
     if (failure !== undefined) yield new MyWallInitialState(failure);
   }

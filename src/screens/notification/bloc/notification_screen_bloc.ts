@@ -196,11 +196,8 @@ export class NotificationScreenBloc extends PagedBloc<
     // A failed page keeps its number: the retry, or a later scroll, asks for this page again.
     const failure = await this.pages.load(
       () => this.readPage(),
-      (answer) => {
-        const read = notificationPage(answer);
-        if (read.failure === undefined) this.notificationResponse = answer;
-        return read;
-      },
+      (answer) => notificationPage(answer),
+      { onPage: (answer) => (this.notificationResponse = answer) },
     );
     if (failure !== undefined) yield new NotificationScreenInitialState(failure);
     yield new NotificationScreenRefereshState();

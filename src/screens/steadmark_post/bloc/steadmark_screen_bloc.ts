@@ -240,11 +240,8 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
     // keeps its number: the next scroll to the end (or the retry) asks for the same page.
     const failure = await this.pages.load(
       (page) => this.readPage(page),
-      (answer) => {
-        const read = partnerPage(answer);
-        if (read.failure === undefined) this.steadmarkPostResponse = answer;
-        return read;
-      },
+      (answer) => partnerPage(answer),
+      { onPage: (answer) => (this.steadmarkPostResponse = answer) },
     );
     if (failure) yield new SteadmarkInitialState(failure);
     yield new SteadmarkScreenRefereshState();

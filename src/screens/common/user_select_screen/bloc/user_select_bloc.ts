@@ -142,11 +142,8 @@ export class UserSelectBloc extends PagedBloc<UserSelectEvent, UserSelectState, 
     // A failed further page changes nothing; the failure row's retry asks for it again.
     const failure = await this.pages.load(
       (page) => this.readPage(page),
-      (answer) => {
-        const read = readPageOf(answer, answer.users);
-        if (read.failure === undefined) this.response = answer;
-        return read;
-      },
+      (answer) => readPageOf(answer, answer.users),
+      { onPage: (answer) => (this.response = answer) },
     );
     if (failure === undefined) this.noUsers = this.users.length === 0;
     else yield new UserSelectInitialState(failure);

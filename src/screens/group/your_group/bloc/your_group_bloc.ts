@@ -55,12 +55,8 @@ export class YourGroupBloc extends PagedBloc<YourGroupEvent, YourGroupState, Gro
     // A failed page adds nothing and keeps the page number; the failure row's retry asks again.
     const failure = await this.pages.load(
       (page) => this.read(page),
-      (answer) => {
-        const read = readPageOf(answer, answer.groups);
-        if (read.failure === undefined) this.response = answer;
-        return read;
-      },
-      { first },
+      (answer) => readPageOf(answer, answer.groups),
+      { first, onPage: (answer) => (this.response = answer) },
     );
     if (failure !== undefined) yield new YourGroupInitialState(failure);
     yield new YourGroupRefreshState();

@@ -169,11 +169,8 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     // A failed page keeps its number: the retry, or a later scroll, asks for this page again.
     const failure = await this.pages.load(
       () => this.readPage(),
-      (answer) => {
-        const read = savedPage(answer);
-        if (read.failure === undefined) this.feedResponse = answer;
-        return read;
-      },
+      (answer) => savedPage(answer),
+      { onPage: (answer) => (this.feedResponse = answer) },
     );
     yield failure === undefined ? new SavedPostRefereshState() : new SavedPostInitialState(failure);
     yield new SavedPostRefereshState();

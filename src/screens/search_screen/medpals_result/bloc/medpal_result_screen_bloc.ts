@@ -81,16 +81,18 @@ export class MedpalResultScreenBloc extends PagedBloc<
     else if (event instanceof MedpalResultOnAddMedpalItemClickedEvent) yield* this.addMedpal(event.user);
   }
 
-  private readonly take = (answer: SearchUsersResponse): PageRead<User> => {
-    const read = readPageOf(answer, answer.users);
-    if (read.failure === undefined) this.searchUsersResponse = answer;
-    return read;
+  private readonly take = (answer: SearchUsersResponse): PageRead<User> => readPageOf(answer, answer.users);
+  private readonly keep = (answer: SearchUsersResponse): void => {
+    this.searchUsersResponse = answer;
   };
 
   private async *load(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
     yield new MedpalsResultScreenLoadingState();
     this.pages.reset();
-    const failure = await this.pages.load((page) => this.readPage(page), this.take, { first: true });
+    const failure = await this.pages.load((page) => this.readPage(page), this.take, {
+      first: true,
+      onPage: this.keep,
+    });
     if (failure === undefined) {
       yield new MedpalResultScreenRefereshState();
       return;
@@ -101,7 +103,7 @@ export class MedpalResultScreenBloc extends PagedBloc<
   private async *loadMore(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
     yield new MedpalResultScreenLoadMorePostState();
     // A failed page keeps the page number and the list: the next scroll, or the retry, asks again.
-    const failure = await this.pages.load((page) => this.readPage(page), this.take);
+    const failure = await this.pages.load((page) => this.readPage(page), this.take, { onPage: this.keep });
     if (failure !== undefined) yield new MedpalsResultScreenInitialState(failure);
     yield new MedpalResultScreenRefereshState();
   }

@@ -136,11 +136,8 @@ export class PostResultBloc extends PagedPostListBloc<PostResultEvent, PostResul
     // page keeps the page number and the list: the retry, or the next scroll, asks again.
     const failure = await this.pages.load(
       (page) => this.readPage(page),
-      (answer) => {
-        const read = readPageOf(answer, answer.posts);
-        if (read.failure === undefined) this.feedResponse = answer;
-        return read;
-      },
+      (answer) => readPageOf(answer, answer.posts),
+      { onPage: (answer) => (this.feedResponse = answer) },
     );
     yield failure === undefined ? new PostResultRefereshState() : new PostResultInitialState(failure);
     yield new PostResultRefereshState();
