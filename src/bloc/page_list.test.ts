@@ -1,4 +1,4 @@
-import { PageList } from './page_list';
+import { PageList, type PageRead } from './page_list';
 
 interface Row {
   id?: number;
@@ -7,7 +7,8 @@ interface Row {
 
 const row = (id: number | undefined, name = `n${id}`): Row => ({ id, name });
 
-type Step = { take: [(number | undefined)[], number | undefined] } | 'fail' | 'begin';
+/** One answered page (its row ids and last page), or a refused one. */
+type Step = { take: [(number | undefined)[], number | undefined] } | 'fail';
 
 interface Case {
   name: string;
@@ -80,7 +81,7 @@ const cases: Case[] = [
   },
   {
     name: 'a failed page keeps its number and the rows',
-    steps: [{ take: [[1], 3] }, 'begin', 'fail'],
+    steps: [{ take: [[1], 3] }, 'fail'],
     ids: [1],
     page: 2,
     isLastPage: false,
@@ -89,7 +90,7 @@ const cases: Case[] = [
   },
   {
     name: 'a failed page then its retry',
-    steps: [{ take: [[1], 3] }, 'begin', 'fail', 'begin', { take: [[2], 3] }],
+    steps: [{ take: [[1], 3] }, 'fail', { take: [[2], 3] }],
     ids: [1, 2],
     page: 3,
     isLastPage: false,
@@ -98,7 +99,7 @@ const cases: Case[] = [
   },
   {
     name: 'a failed first page: nothing to page on to',
-    steps: ['begin', 'fail'],
+    steps: ['fail'],
     ids: [],
     page: 1,
     isLastPage: false,
@@ -131,18 +132,25 @@ const cases: Case[] = [
   },
 ];
 
-describe('PageList', () => {
-  it.each(cases)('$name', ({ steps, ids, page, isLastPage, hasNextPage, loadFailed = false }) => {
+const read = (step: Step): PageRead<Row> =>
+  step === 'fail'
+    ? { failure: 'Server Error' }
+    : { data: step.take[0].map((id) => row(id)), lastPage: step.take[1] };
+
+/** Loads the steps in turn, the first as the first page; gives the pages asked for. */
+async function load(list: PageList<Row>, steps: Step[]): Promise<number[]> {
+  const asked: number[] = [];
+  for (const [at, step] of steps.entries())
+    await list.load(async (page) => (asked.push(page), step), read, { first: at === 0 });
+  return asked;
+}
+
+const never = () => new Promise<Step>(() => undefined);
+
+describe('PageList.load', () => {
+  it.each(cases)('$name', async ({ steps, ids, page, isLastPage, hasNextPage, loadFailed = false }) => {
     const list = new PageList<Row>((r) => r.id);
-    for (const step of steps) {
-      if (step === 'fail') list.fail();
-      else if (step === 'begin') list.begin();
-      else
-        list.take(
-          step.take[0].map((id) => row(id)),
-          step.take[1],
-        );
-    }
+    await load(list, steps);
     expect(list.rows.map((r) => r.id)).toEqual(ids);
     expect({ page: list.page, isLastPage: list.isLastPage, hasNextPage: list.hasNextPage }).toEqual({
       page,
@@ -153,53 +161,77 @@ describe('PageList', () => {
     expect(list.isLoading).toBe(false);
   });
 
-  it('keeps the row it holds when a page brings the same id again', () => {
+  it('keeps the row it holds when a page brings the same id again', async () => {
     const list = new PageList<Row>((r) => r.id);
-    list.take([row(1, 'moved up live')], 2);
-    list.take([row(1, 'from the page'), row(2)], 2);
+    list.insert(0, row(1, 'moved up live'));
+    await list.load(
+      async () => [row(1, 'from the page'), row(2)],
+      (rows) => ({ data: rows, lastPage: 2 }),
+      {
+        first: true,
+      },
+    );
     expect(list.rows.map((r) => r.name)).toEqual(['moved up live', 'n2']);
   });
 
-  it('reads page by page with the loading flag up only while the request is out', async () => {
+  it('asks page by page with the loading flag up only while a further page is out', async () => {
     const list = new PageList<Row>((r) => r.id);
     const asked: number[] = [];
-    let loadingDuring = false;
-    const fetch = async (page: number) => {
+    const loading: boolean[] = [];
+    const ask = async (page: number) => {
       asked.push(page);
-      loadingDuring = list.isLoading;
-      return { rows: [row(page)], last: 2 };
+      loading.push(list.isLoading);
+      return { take: [[page], 2] } as Step;
     };
-    const first = await list.read(fetch);
-    list.take(first.rows, first.last);
-    expect(list.next()).toBe(true);
-    const second = await list.read(fetch);
-    list.take(second.rows, second.last);
-    expect(asked).toEqual([1, 2]);
-    expect(loadingDuring).toBe(true);
-    expect(list.next()).toBe(false);
-
-    await expect(
-      list.read(async () => {
-        throw new Error('no answer');
-      }),
-    ).rejects.toThrow('no answer');
-    expect(list.isLoading).toBe(false);
+    await list.load(ask, read, { first: true });
+    expect(await list.load(ask, read)).toBeUndefined();
+    await list.load(ask, read);
+    // The first page leaves the flags as they stand; past the last page nothing is asked.
+    expect([asked, loading, list.isLastPage, list.rows.length]).toEqual([[1, 2], [false, true], true, 2]);
   });
 
-  it('a load-more with nothing to ask for marks the end: past last_page 0, or before any answer', () => {
-    const past = new PageList<Row>((r) => r.id);
-    past.take([], 0);
-    expect([past.next(), past.isLastPage]).toEqual([false, true]);
-    const none = new PageList<Row>((r) => r.id);
-    expect([none.next(), none.isLastPage]).toEqual([false, true]);
-    const more = new PageList<Row>((r) => r.id);
-    more.take([row(1)], 2);
-    expect([more.next(), more.isLastPage]).toEqual([true, false]);
-  });
-
-  it('a reload by restart keeps the end and the last page until its first answer', () => {
+  it('a refused page gives its text, and its retry asks for the same page', async () => {
     const list = new PageList<Row>((r) => r.id);
-    list.take([row(1)], 1);
+    await load(list, [{ take: [[1], 3] }]);
+    expect(await list.load(async () => 'fail' as Step, read)).toBe('Server Error');
+    expect([list.page, list.loadFailed]).toEqual([2, true]);
+    const asked: number[] = [];
+    // The retry's page brings a row the list holds: it is shown once.
+    await list.load(async (page) => (asked.push(page), { take: [[1, 2], 3] } as Step), read);
+    expect([asked, list.rows.map((r) => r.id), list.page, list.loadFailed]).toEqual([[2], [1, 2], 3, false]);
+  });
+
+  it('a throw fails the page and goes on to the caller; the retry asks for the same page', async () => {
+    const list = new PageList<Row>((r) => r.id);
+    await load(list, [{ take: [[1], 3] }]);
+    await expect(
+      list.load(async () => {
+        throw new Error('no answer');
+      }, read),
+    ).rejects.toThrow('no answer');
+    expect([list.isLoading, list.loadFailed, list.page]).toEqual([false, true, 2]);
+    const asked: number[] = [];
+    await list.load(async (page) => (asked.push(page), { take: [[2], 3] } as Step), read);
+    expect([asked, list.loadFailed, list.rows.length]).toEqual([[2], false, 2]);
+  });
+
+  it('asks nothing while a page is out, past last_page 0, or before any answer', async () => {
+    const asks = jest.fn(never);
+    const out = new PageList<Row>((r) => r.id);
+    await load(out, [{ take: [[1], 3] }]);
+    void out.load(never, read);
+    expect([await out.load(asks, read), out.isLoading, out.isLastPage]).toEqual([undefined, true, false]);
+    const past = new PageList<Row>((r) => r.id);
+    await load(past, [{ take: [[], 0] }]);
+    await past.load(asks, read);
+    const none = new PageList<Row>((r) => r.id);
+    await none.load(asks, read);
+    expect([asks.mock.calls.length, past.isLastPage, none.isLastPage]).toEqual([0, true, true]);
+  });
+
+  it('a reload by restart keeps the end and the last page until its first answer', async () => {
+    const list = new PageList<Row>((r) => r.id);
+    await load(list, [{ take: [[1], 1] }]);
     list.restart();
     expect({
       rows: list.rows,
@@ -212,26 +244,93 @@ describe('PageList', () => {
       lastPage: 1,
       isLastPage: true,
     });
-    list.take([row(2)], 2);
+    await load(list, [{ take: [[2], 2] }]);
     expect([list.isLastPage, list.page]).toEqual([false, 2]);
   });
 
-  it('may not load more while a page is out, and starts over on reset', () => {
+  it('starts over on reset', async () => {
     const list = new PageList<Row>((r) => r.id);
-    list.take([row(1)], 3);
-    list.begin();
-    expect(list.next()).toBe(false);
+    await load(list, [{ take: [[1], 3] }]);
+    void list.load(never, read);
     list.reset();
     expect({
       rows: list.rows,
       page: list.page,
       lastPage: list.lastPage,
       hasNextPage: list.hasNextPage,
+      isLoading: list.isLoading,
     }).toEqual({
       rows: [],
       page: 1,
       lastPage: undefined,
       hasNextPage: false,
+      isLoading: false,
     });
+  });
+
+  it('a reader that says last ends the list with its rows: one page, a search that found nothing', async () => {
+    for (const ids of [[1, 2], []]) {
+      const list = new PageList<Row>((r) => r.id);
+      await list.load(
+        async () => ids,
+        (found) => ({ data: found.map((id) => row(id)), last: true }),
+        {
+          first: true,
+        },
+      );
+      expect([list.rows.length, list.isLastPage, list.hasNextPage, list.answered]).toEqual([
+        ids.length,
+        true,
+        false,
+        true,
+      ]);
+    }
+  });
+
+  it('a keeper takes the rows itself, and only the paging moves on', async () => {
+    const list = new PageList<Row>();
+    const kept: Row[] = [];
+    const keep = (rows: readonly Row[]) => kept.push(...rows);
+    await list.load(
+      async () => [row(1)],
+      (rows) => ({ data: rows, lastPage: 2 }),
+      { first: true, keep },
+    );
+    await list.load(
+      async () => [row(2)],
+      (rows) => ({ data: rows, lastPage: 2 }),
+      { keep },
+    );
+    expect([kept.map((r) => r.id), list.rows, list.page, list.isLastPage]).toEqual([[1, 2], [], 3, true]);
+  });
+
+  it('on hold a refused page changes no flag: a further page stays loading, a first one as before', async () => {
+    const list = new PageList<Row>((r) => r.id);
+    expect(await list.load(async () => 'fail' as Step, read, { first: true, hold: true })).toBe(
+      'Server Error',
+    );
+    expect([list.answered, list.loadFailed]).toEqual([false, false]);
+    await load(list, [{ take: [[1], 3] }]);
+    expect(await list.load(async () => 'fail' as Step, read, { hold: true })).toBe('Server Error');
+    expect([list.isLoading, list.loadFailed, list.page]).toEqual([true, false, 2]);
+  });
+
+  it('tells onPage each answer whose page was taken, never a refused one', async () => {
+    const list = new PageList<Row>((r) => r.id);
+    const told: Step[] = [];
+    const onPage = (answer: Step) => told.push(answer);
+    const page: Step = { take: [[1], 3] };
+    await list.load(async () => page, read, { first: true, onPage });
+    await list.load(async () => 'fail' as Step, read, { onPage });
+    expect(told).toEqual([page]);
+  });
+
+  it('remove and insert change the rows, never the paging', async () => {
+    const list = new PageList<Row>((r) => r.id);
+    await load(list, [{ take: [[1, 2, 3], 3] }]);
+    list.remove((r) => r.id === 2);
+    list.insert(9, row(4));
+    list.insert(0, row(5));
+    expect([list.rows.map((r) => r.id), list.page]).toEqual([[5, 1, 3, 4], 2]);
   });
 });

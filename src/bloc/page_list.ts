@@ -7,11 +7,38 @@ export interface PageOf<T> {
   last_page?: number;
 }
 
-/** A page answer as read: its rows and last page, or why it failed (absent: it did not fail). */
+/**
+ * A page answer as read: its rows and last page, or why it failed (absent: it did not fail). `last`
+ * says the list ends with these rows whatever the page numbers (a list of one page, a search that
+ * found nothing).
+ */
 export interface PageRead<T> {
   data?: readonly T[];
   lastPage?: number;
   failure?: string;
+  last?: boolean;
+}
+
+/** How one `load` goes besides its request and reader. */
+export interface LoadOptions<T, A = unknown> {
+  /**
+   * The first page (after `reset` or `restart`): asked whatever the flags say, and the flags stay as
+   * they are until it answers.
+   */
+  first?: boolean;
+  /**
+   * Takes an answered page's rows in place of the list (a conversation keeps its messages with an index
+   * of its own): only the paging moves on.
+   */
+  keep?: (rows: readonly T[]) => void;
+  /**
+   * A failed answer changes no flag: a next page's loading flag stays up, so that nothing more is asked
+   * until the list loads afresh (the flash card grids), and a first page leaves the list as it stood
+   * before it, with no failure to retry. A throw still fails the page.
+   */
+  hold?: boolean;
+  /** Told each answer whose page was taken (a controller keeps its last good answer). */
+  onPage?: (answer: A) => void;
 }
 
 /** What a paged list's view reads of it (its bottom row and its paging flags). */
@@ -30,45 +57,62 @@ export interface PageListState {
  * page equals it and moves the page on; past a `last_page` (0 for no rows) nothing more is asked, and
  * a load-more there marks the end. An answer that names no last page is not the end, unless it brought
  * no rows: a list that never names its end still stops. A failed page adds nothing and keeps its
- * number, so that its retry asks for the same page.
+ * number, so that its retry asks for the same page. Only `load` moves the paging.
  */
 export class PageList<T> implements PageListState {
-  rows: T[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  loadFailed = false;
-  /** A page answered since the last reset. */
-  answered = false;
+  private list: T[] = [];
+  private nextPage = 1;
+  private namedLastPage: number | undefined;
+  private atEnd = false;
+  private loading = false;
+  private failed = false;
+  private anyAnswer = false;
 
   constructor(private readonly idOf: (row: T) => RowId = () => undefined) {}
 
-  /** Back to before the first page. */
-  reset(): void {
-    this.rows = [];
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.loadFailed = false;
-    this.answered = false;
+  get rows(): readonly T[] {
+    return this.list;
+  }
+  /** The page to ask for next. */
+  get page(): number {
+    return this.nextPage;
+  }
+  /** Unknown until a page named it. */
+  get lastPage(): number | undefined {
+    return this.namedLastPage;
+  }
+  get isLastPage(): boolean {
+    return this.atEnd;
+  }
+  get isLoading(): boolean {
+    return this.loading;
+  }
+  get loadFailed(): boolean {
+    return this.failed;
+  }
+  /** A page answered since the last reset. */
+  get answered(): boolean {
+    return this.anyAnswer;
   }
 
   /** A page answered and the end is not reached; nothing to ask for before the first answer. */
   get hasNextPage(): boolean {
-    return this.answered && !this.isLastPage && !(this.lastPage !== undefined && this.page > this.lastPage);
+    return (
+      this.anyAnswer &&
+      !this.atEnd &&
+      !(this.namedLastPage !== undefined && this.nextPage > this.namedLastPage)
+    );
   }
 
-  /**
-   * A load-more's check: whether the next page may be asked for now. When there is none (past the last
-   * page, or before any page answered) the list is at its end, and nothing is asked.
-   */
-  next(): boolean {
-    if (this.isLoading) return false;
-    if (this.hasNextPage) return true;
-    this.isLastPage = true;
-    return false;
+  /** Back to before the first page. */
+  reset(): void {
+    this.list = [];
+    this.nextPage = 1;
+    this.namedLastPage = undefined;
+    this.atEnd = false;
+    this.loading = false;
+    this.failed = false;
+    this.anyAnswer = false;
   }
 
   /**
@@ -76,106 +120,73 @@ export class PageList<T> implements PageListState {
    * 1 again, while the last page and the end and loading flags stay as they were.
    */
   restart(): void {
-    this.rows = [];
-    this.page = 1;
-    this.loadFailed = false;
+    this.list = [];
+    this.nextPage = 1;
+    this.failed = false;
   }
 
-  /** A load-more starts when the next page may be asked for (see `next`): its loading flag goes up. */
-  beginNext(): boolean {
-    if (!this.next()) return false;
-    this.begin();
-    return true;
-  }
-
-  /** A page is asked for: the loading flag is up and the failure is cleared. */
-  begin(): void {
-    this.isLoading = true;
-    this.loadFailed = false;
-  }
-
-  /** Asks for the next page by `fetch`, the loading flag up only while the request is out. */
-  async read<A>(fetch: (page: number) => Promise<A>): Promise<A> {
-    this.begin();
-    try {
-      return await fetch(this.page);
-    } finally {
-      this.isLoading = false;
+  /**
+   * Loads the first page (`first`) or the next one: asks `ask` for it, reads the answer with `read` and
+   * takes its rows, or marks the page failed. A next page is asked only when there is one and none is
+   * out; when there is none the list is at its end and nothing is asked. A throw marks the page failed
+   * too and goes on to the caller. Gives the failure's text to tell, else undefined.
+   */
+  async load<A>(
+    ask: (page: number) => Promise<A>,
+    read: (answer: A) => PageRead<T>,
+    options?: LoadOptions<T, A>,
+  ): Promise<string | undefined> {
+    if (!options?.first) {
+      if (this.loading) return undefined;
+      if (!this.hasNextPage) {
+        this.atEnd = true;
+        return undefined;
+      }
+      this.loading = true;
+      this.failed = false;
     }
-  }
-
-  /** The asked page answered with `rows` and its `last_page`; gives the rows it added. */
-  take(rows: readonly T[] | undefined, lastPage: number | undefined): T[] {
-    const added = appendNew(this.rows, rows, this.idOf);
-    this.advance(lastPage, rows?.length ?? 0);
-    return added;
-  }
-
-  /**
-   * The asked page answered with `count` rows that its owner keeps itself (a conversation keeps its
-   * messages with an index of its own): only the paging moves on.
-   */
-  advance(lastPage: number | undefined, count: number): void {
-    this.isLoading = false;
-    this.loadFailed = false;
-    this.answered = true;
-    this.lastPage = lastPage;
-    this.isLastPage = lastPage === undefined ? count === 0 : this.page === lastPage;
-    this.page += 1;
-  }
-
-  /**
-   * Asks for the next page when there is one and takes it: `pageOf` reads a usable answer's rows and last
-   * page, or gives undefined (the page failed). No answer at all fails the page too, and is reported.
-   * Gives the answer, if one came.
-   */
-  async loadNext<A>(
-    fetch: (page: number) => Promise<A>,
-    pageOf: (answer: A) => PageOf<T> | undefined,
-    report: (error: unknown) => void,
-  ): Promise<A | undefined> {
-    if (!this.next()) return undefined;
     let answer: A;
+    let page: PageRead<T>;
     try {
-      answer = await this.read(fetch);
+      answer = await ask(this.nextPage);
+      page = read(answer);
     } catch (error) {
       this.fail();
-      report(error);
-      return undefined;
+      throw error;
     }
-    const read = pageOf(answer);
-    if (read) this.take(read.data, read.last_page);
-    else this.fail();
-    return answer;
-  }
-
-  /** Takes a read page, or fails it; gives the failure's text to tell. */
-  takeRead(read: PageRead<T>): string | undefined {
-    if (read.failure !== undefined) {
-      this.fail();
-      return read.failure;
+    if (page.failure !== undefined) {
+      if (!options?.hold) this.fail();
+      return page.failure;
     }
-    this.take(read.data, read.lastPage);
+    const rows = page.data;
+    const keep = options?.keep;
+    if (keep) keep(rows ?? []);
+    else appendNew(this.list, rows, this.idOf);
+    this.loading = false;
+    this.failed = false;
+    this.anyAnswer = true;
+    const lastPage = page.lastPage;
+    this.namedLastPage = lastPage;
+    this.atEnd =
+      page.last === true || (lastPage === undefined ? (rows?.length ?? 0) === 0 : this.nextPage === lastPage);
+    this.nextPage += 1;
+    options?.onPage?.(answer);
     return undefined;
-  }
-
-  /** The asked page failed: nothing is added, the same page is asked for again. */
-  fail(): void {
-    this.isLoading = false;
-    this.loadFailed = true;
-  }
-
-  /** The list is at its end, with `rows` if given: a list of one page, a search that found nothing. */
-  end(rows?: readonly T[]): void {
-    if (rows) appendNew(this.rows, rows, this.idOf);
-    this.isLoading = false;
-    this.answered = true;
-    this.isLastPage = true;
   }
 
   /** Leaves out the rows `drop` picks (a deleted or hidden row); the paging stays as it is. */
   remove(drop: (row: T) => boolean): void {
-    this.rows = this.rows.filter((row) => !drop(row));
+    this.list = this.list.filter((row) => !drop(row));
+  }
+
+  /** Puts `row` in at `at` (a row moved up by a live event, a refused removal put back). */
+  insert(at: number, row: T): void {
+    this.list.splice(Math.min(at, this.list.length), 0, row);
+  }
+
+  private fail(): void {
+    this.loading = false;
+    this.failed = true;
   }
 }
 

@@ -18,7 +18,7 @@ import { withBottomRow } from '@/widget/list/page_rows';
 
 /** A group post list's controller as its rows read it. */
 export interface GroupPostList extends PostItemProtocol, PageListState {
-  readonly posts: PostWrapper[];
+  readonly posts: readonly PostWrapper[];
   readonly user: User | undefined;
   readonly authenticationBloc: AuthenticationBloc;
 }

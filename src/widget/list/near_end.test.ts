@@ -54,13 +54,15 @@ describe('the paging rule', () => {
     expect([top(2700), top(2701), top(0)]).toEqual([true, false, true]);
   });
 
-  test('a paged list has a next page only once a page answered, until its last', () => {
+  test('a paged list has a next page only once a page answered, until its last', async () => {
     const list = new PageList<{ id: number }>((row) => row.id);
+    const ask = async (page: number) => ({ data: [{ id: page }], lastPage: 3 });
+    const read = (page: { data: { id: number }[]; lastPage: number }) => page;
     expect(pageFlags(list).hasMore).toBe(false);
-    list.take([{ id: 1 }], 3);
+    await list.load(ask, read, { first: true });
     expect(pageFlags(list)).toEqual(open);
-    list.take([{ id: 2 }], 3);
-    list.take([{ id: 3 }], 3);
+    await list.load(ask, read);
+    await list.load(ask, read);
     expect(pageFlags(list).hasMore).toBe(false);
   });
 });

@@ -63,7 +63,7 @@ export class BeatScreenBloc extends PagedBloc<BeatScreenEvent, BeatScreenState, 
     return WIRE[type] ?? 'all';
   }
 
-  get beatList(): BeatData[] {
+  get beatList(): readonly BeatData[] {
     return this.pages.rows;
   }
 
@@ -83,10 +83,6 @@ export class BeatScreenBloc extends PagedBloc<BeatScreenEvent, BeatScreenState, 
     return readOrFail(call, () => Object.assign(new BeatResponse(), { status: false }), this.report);
   }
 
-  private receive(response: BeatResponse): void {
-    this.pages.take(response.beats?.data, response.beats?.last_page);
-  }
-
   protected async *mapEventToState(event: BeatScreenEvent): AsyncGenerator<BeatScreenState, void, unknown> {
     try {
       if (event instanceof BeatScreenInitialEvent) yield* this.firstPage(true);
@@ -96,7 +92,6 @@ export class BeatScreenBloc extends PagedBloc<BeatScreenEvent, BeatScreenState, 
       } else if (event instanceof BeatScreenPostItemLoadingEvent) yield* this.nextPage();
     } catch (error) {
       // A request without any answer: no spinner stays, and the retry can ask again.
-      this.pages.fail();
       yield new BeatScreenRefereshState();
       throw error;
     }
@@ -106,41 +101,44 @@ export class BeatScreenBloc extends PagedBloc<BeatScreenEvent, BeatScreenState, 
     this.pages.reset();
     if (initial) this.selectedIndex = 0;
     yield initial ? new BeatScreenLoadingState() : new BeatScreenTabLoadingState();
-    const response = await this.request();
-    this.beatResponse = response;
-    if (response.status !== true) {
-      this.pages.fail();
-      yield new BeatScreenInitialState(response.error);
-    } else {
-      if (initial && this.tabs.length === 0) {
-        const counts: [string, number | undefined][] = [
-          ['All', response.all],
-          ['Beat', response.beat],
-          ['Laugh', response.laugh],
-          ['MuscleUp', response.muscle_up],
-          ['Brainy', response.brainy],
-          ['Hugs', response.hugs],
-        ];
-        for (const [type, val] of counts) if ((val ?? 0) !== 0) this.tabs.push({ type, val: val ?? 0 });
-      }
-      this.receive(response);
-    }
+    const failure = await this.pages.load(
+      () => this.request(),
+      (response) => {
+        this.beatResponse = response;
+        if (response.status !== true) return { failure: response.error ?? '' };
+        if (initial && this.tabs.length === 0) this.takeTabs(response);
+        return { data: response.beats?.data, lastPage: response.beats?.last_page };
+      },
+      { first: true },
+    );
+    if (failure !== undefined) yield new BeatScreenInitialState(failure || undefined);
     yield new BeatScreenRefereshState();
+  }
+
+  private takeTabs(response: BeatResponse): void {
+    const counts: [string, number | undefined][] = [
+      ['All', response.all],
+      ['Beat', response.beat],
+      ['Laugh', response.laugh],
+      ['MuscleUp', response.muscle_up],
+      ['Brainy', response.brainy],
+      ['Hugs', response.hugs],
+    ];
+    for (const [type, val] of counts) if ((val ?? 0) !== 0) this.tabs.push({ type, val: val ?? 0 });
   }
 
   private async *nextPage(): AsyncGenerator<BeatScreenState, void, unknown> {
     yield new BeatScreenLoadMorePostState();
-    if (!this.pages.next()) {
-      yield new BeatScreenRefereshState();
-      return;
-    }
-    const response = await this.pages.read(() => this.request());
-    this.beatResponse = response;
     // A failed page appends nothing; the list offers its retry.
-    if (response.status !== true || !response.beats) {
-      this.pages.fail();
-      yield new BeatScreenInitialState(response.error);
-    } else this.receive(response);
+    const failure = await this.pages.load(
+      () => this.request(),
+      (response) => {
+        this.beatResponse = response;
+        if (response.status !== true || !response.beats) return { failure: response.error ?? '' };
+        return { data: response.beats.data, lastPage: response.beats.last_page };
+      },
+    );
+    if (failure !== undefined) yield new BeatScreenInitialState(failure || undefined);
     yield new BeatScreenRefereshState();
   }
 }

@@ -1,4 +1,4 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { GenericResponse } from '@/http/response/base_response';
@@ -61,7 +61,7 @@ export class BlockedUserScreenBloc extends PagedBloc<BlockedUserScreenEvent, Blo
     super(new BlockedUserScreenInitialState());
   }
 
-  get blockedUserList(): User[] {
+  get blockedUserList(): readonly User[] {
     return this.pages.rows;
   }
 
@@ -73,7 +73,6 @@ export class BlockedUserScreenBloc extends PagedBloc<BlockedUserScreenEvent, Blo
     } catch (error) {
       // A request without any answer: the list is drawn again with the reason told.
       this.report(error);
-      if (!(event instanceof BlockedUserScreenUnBlockEvent)) this.pages.fail();
       yield new BlockedUserScreenInitialState(failureText(error));
     }
     yield new BlockedUserScreenRefereshState();
@@ -89,30 +88,27 @@ export class BlockedUserScreenBloc extends PagedBloc<BlockedUserScreenEvent, Blo
     if (event instanceof BlockedUserScreenInitialEvent) {
       this.pages.reset();
       yield new BlockedUserScreenLoadingState();
-      const answer = await this.readPage();
-      this.getBlockedUserResponse = answer;
-      const failure = failureOf(answer, 'The blocked users could not be loaded.');
-      if (failure === undefined) this.pages.take(answer.blocked_users?.data, answer.blocked_users?.last_page);
-      else {
-        this.pages.fail();
-        yield new BlockedUserScreenInitialState(failure);
-      }
+      const failure = await this.pages.load(
+        () => this.readPage(),
+        (answer) => {
+          this.getBlockedUserResponse = answer;
+          return blockedPage(answer);
+        },
+        { first: true },
+      );
+      if (failure !== undefined) yield new BlockedUserScreenInitialState(failure);
     } else if (event instanceof BlockedUserScreenPostItemLoadingEvent) {
       yield new BlockedUserScreenLoadMorePostState();
-      if (!this.pages.next()) {
-        yield new BlockedUserScreenRefereshState();
-        return;
-      }
-      const answer = await this.pages.read(() => this.readPage());
-      const failure = failureOf(answer, 'The blocked users could not be loaded.');
+      // A failed page keeps its number for the retry.
+      const failure = await this.pages.load(
+        () => this.readPage(),
+        (answer) => blockedPage(answer),
+        { onPage: (answer) => (this.getBlockedUserResponse = answer) },
+      );
       if (failure !== undefined) {
-        // The page number stays for the retry.
-        this.pages.fail();
         yield new BlockedUserScreenInitialState(failure);
         return;
       }
-      this.getBlockedUserResponse = answer;
-      this.pages.take(answer.blocked_users?.data, answer.blocked_users?.last_page);
       yield new BlockedUserScreenRefereshState();
     } else if (event instanceof BlockedUserScreenUnBlockEvent) {
       yield new BlockedUserScreenUnBlockLoadingState();
@@ -125,4 +121,10 @@ export class BlockedUserScreenBloc extends PagedBloc<BlockedUserScreenEvent, Blo
       } else yield new BlockedUserScreenInitialState(failure);
     }
   }
+}
+
+function blockedPage(answer: GetBlockedUserResponse): PageRead<User> {
+  const failure = failureOf(answer, 'The blocked users could not be loaded.');
+  if (failure !== undefined) return { failure };
+  return { data: answer.blocked_users?.data, lastPage: answer.blocked_users?.last_page };
 }

@@ -2,6 +2,7 @@ import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
+import { readPageOf } from '@/http/page_answer';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { AllConversationResponse } from '@/http/response/conversation/all_conversation_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
@@ -121,11 +122,12 @@ export class ChatScreenBloc extends PagedBloc<ChatScreenEvent, ChatScreenState, 
       last_message: c.last_message,
       conversation_participant: c.conversation_participant,
     });
-    this.pages.rows = [row, ...this.conversations.filter((r) => r.id !== row.id)];
+    this.pages.remove((r) => r.id === row.id);
+    this.pages.insert(0, row);
     this.add(new ChatScreenRefereshEvent());
   }
 
-  get conversations(): AllConversationData[] {
+  get conversations(): readonly AllConversationData[] {
     return this.pages.rows;
   }
 
@@ -163,18 +165,19 @@ export class ChatScreenBloc extends PagedBloc<ChatScreenEvent, ChatScreenState, 
     yield opening ? new ChatScreenLoadingState() : new ChatScreenConversationListLoadingState();
     try {
       this.currentUser = await this.services.preferences.getUser();
-      const answer = await this.readPage();
-      this.allConversationResponse = answer;
-      if (answer.status === true && answer.conversations) {
-        this.pages.take(answer.conversations.data, answer.conversations.last_page);
-        yield new ChatScreenRefereshState();
-      } else {
-        this.pages.fail();
-        yield new ChatScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-      }
+      const failure = await this.pages.load(
+        () => this.readPage(),
+        (answer) => {
+          this.allConversationResponse = answer;
+          if (answer.status === true && answer.conversations)
+            return { data: answer.conversations.data, lastPage: answer.conversations.last_page };
+          return { failure: answer.error ?? UNREADABLE_ANSWER_TEXT };
+        },
+        { first: true },
+      );
+      yield failure === undefined ? new ChatScreenRefereshState() : new ChatScreenInitialState(failure);
     } catch (error) {
       // No answer at all: the failure line and its retry, never an endless spinner.
-      this.pages.fail();
       this.report(error);
     }
     yield new ChatScreenRefereshState();
@@ -183,14 +186,18 @@ export class ChatScreenBloc extends PagedBloc<ChatScreenEvent, ChatScreenState, 
   private async *nextPage(): AsyncGenerator<ChatScreenState, void, unknown> {
     yield new ChatScreenLoadMorePostState();
     // A failed page keeps the rows and the page number; the failure row's retry asks for it again.
-    const answer = await this.pages.loadNext(
-      () => this.readPage(),
-      (read) => (read.error ? undefined : read.conversations),
-      this.report,
-    );
-    if (answer) {
-      this.allConversationResponse = answer;
-      if (this.loadFailed) this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    try {
+      const failure = await this.pages.load(
+        () => this.readPage(),
+        (answer) => {
+          this.allConversationResponse = answer;
+          return readPageOf(answer, answer.conversations);
+        },
+      );
+      if (failure !== undefined) this.services.showToast(failure);
+    } catch (error) {
+      // No answer at all: the failure row and its retry.
+      this.report(error);
     }
     yield new ChatScreenRefereshState();
   }

@@ -135,7 +135,6 @@ export abstract class PagedPostListBloc<E, S, T = PostWrapper> extends PostListB
    */
   protected async *mapEventToState(event: E): AsyncGenerator<S, void, unknown> {
     const redraw = this.postEvents.refresh;
-    const paging = event instanceof this.firstPageEvent || event instanceof this.nextPageEvent;
     try {
       if (event instanceof this.firstPageEvent) yield* this.load();
       else if (event instanceof this.nextPageEvent) yield* this.loadMore();
@@ -145,8 +144,6 @@ export abstract class PagedPostListBloc<E, S, T = PostWrapper> extends PostListB
         if (steps) yield* steps;
       }
     } catch (error) {
-      if (paging) this.pages.fail();
-      else this.pages.isLoading = false;
       yield this.actions.refresh();
       throw error;
     }

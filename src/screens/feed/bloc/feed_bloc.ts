@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { SteadmarkShowBadgeEvent } from '@/bus/events';
 import { CommonRepositary } from '@/http/repository/common_repositary';
@@ -141,7 +141,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState, Feed> {
     this.add(new FeedInitialEvent());
   }
 
-  get feedList(): Feed[] {
+  get feedList(): readonly Feed[] {
     return this.pages.rows;
   }
   get isLoadingMore(): boolean {
@@ -168,7 +168,6 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState, Feed> {
       // A request without any answer ends the event; no spinner may stay in the list's place or over
       // the page, so that the user can go on (a failed page offers its retry).
       if (event instanceof FeedInitialEvent) this.isInitialLoading = false;
-      if (event instanceof FeedInitialEvent || event instanceof PostLoadMoreEvent) this.pages.fail();
       if (last && (isFeedLoading(last) || isPageBlocked(last))) yield new FeedLoadedState();
       throw error;
     }
@@ -226,17 +225,13 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState, Feed> {
     const rest = Promise.all([profileAnswer, partnerAnswer]);
     // Awaited below: a rejection while the page is awaited is not left unhandled.
     rest.catch(() => undefined);
-    const feed = await feedAnswer;
-
     // A page without its entries is as unreadable as one that fails to parse.
-    const failure = feed.error ?? (feed.feeds ? undefined : UNREADABLE_ANSWER_TEXT);
-    if (failure === undefined && feed.feeds) {
-      this.pages.take(this.shared(feed.feeds.data), feed.feeds.last_page);
-      yield new FeedLoadedState();
-    } else {
-      this.pages.fail();
-      yield new FeedInitialState(failure);
-    }
+    const failure = await this.pages.load(
+      () => feedAnswer,
+      (feed) => this.feedPage(feed),
+      { first: true },
+    );
+    yield failure === undefined ? new FeedLoadedState() : new FeedInitialState(failure);
 
     let profile: UserProfileResponse;
     let partner: SteadmarkLatestPostDateResponse;
@@ -276,21 +271,21 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState, Feed> {
   }
 
   private async *loadMore(): AsyncGenerator<FeedState, void, unknown> {
-    if (!this.pages.next()) {
-      // Past the last page the list is drawn as it stands; before any page there is nothing to draw.
-      if (this.pages.answered) yield new FeedLoadedState();
-      return;
-    }
-    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed page keeps the list and the page number; the failure row's retry asks for it again.
-    if (answer.feeds && !answer.error) {
-      this.response = answer;
-      this.pages.take(this.shared(answer.feeds.data), answer.feeds.last_page);
-    } else {
-      this.pages.fail();
-      this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
-    yield new FeedLoadedState();
+    const failure = await this.pages.load(
+      (page) => this.readPage(page),
+      (answer) => this.feedPage(answer),
+      { onPage: (answer) => (this.response = answer) },
+    );
+    if (failure !== undefined) this.services.showToast(failure);
+    // Past the last page the list is drawn as it stands; before any page there is nothing to draw.
+    if (this.pages.answered) yield new FeedLoadedState();
+  }
+
+  private feedPage(answer: FeedResponse): PageRead<Feed> {
+    if (answer.error !== undefined || !answer.feeds)
+      return { failure: answer.error ?? UNREADABLE_ANSWER_TEXT };
+    return { data: this.shared(answer.feeds.data), lastPage: answer.feeds.last_page };
   }
 
   /** The post the card showed and every entry of the same post in the list, each once. */

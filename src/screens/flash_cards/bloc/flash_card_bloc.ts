@@ -1,4 +1,4 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import { FlashCardCategoryResponse } from '@/http/response/flash_card/flash_card_responses';
@@ -38,7 +38,7 @@ export class FlashCardBloc extends PagedBloc<
     super(new FlashCardScreenInitialState());
   }
 
-  get categories(): FlashCardsCategories[] {
+  get categories(): readonly FlashCardsCategories[] {
     return this.pages.rows;
   }
 
@@ -52,42 +52,38 @@ export class FlashCardBloc extends PagedBloc<
     return readOrFail(this.read(page), () => new FlashCardCategoryResponse(), this.report);
   }
 
-  private take(answer: FlashCardCategoryResponse): void {
-    const page = answer.flash_card_category;
-    this.pages.take(page?.data ?? [], page?.last_page);
-  }
-
   protected async *mapEventToState(
     event: FlashCardScreenEvent,
   ): AsyncGenerator<FlashCardScreenState, void, unknown> {
     if (event instanceof FlashCardInitialEvent) {
       this.pages.reset();
       yield new FlashCardScreenLoadingState();
-      const answer = await this.load(this.page);
-      if (answer.status === true) {
-        this.take(answer);
-        yield new FlashCardScreenRefreshState();
-      } else if (answer.error) {
-        yield new FlashCardScreenInitialState(answer.error);
-      }
+      // A refused first page leaves the grid empty, with nothing to continue.
+      const failure = await this.pages.load(
+        (page) => this.load(page),
+        (answer) => (answer.status === true ? categoriesPage(answer) : { failure: answer.error ?? '' }),
+        { first: true, hold: true },
+      );
+      if (failure === undefined) yield new FlashCardScreenRefreshState();
+      else if (failure) yield new FlashCardScreenInitialState(failure);
       yield new FlashCardScreenRefreshState();
     } else if (event instanceof FlashCardCategoriesPaginationEvent) {
       // Before any page has come back there is nothing to continue.
       if (!this.pages.answered) return;
-      if (this.pages.hasNextPage) {
-        this.pages.begin();
-        const answer = await this.load(this.page);
-        if (!answer.error) {
-          this.take(answer);
-          yield new FlashCardScreenRefreshState();
-        } else {
-          // The loading flag stays up: the view asks for nothing more until the grid loads afresh.
-          yield new FlashCardScreenInitialState(answer.error);
-        }
-      } else {
-        this.pages.end();
-        yield new FlashCardScreenRefreshState();
-      }
+      // A failed page leaves the loading flag up: the view asks for nothing more until the grid loads
+      // afresh.
+      const failure = await this.pages.load(
+        (page) => this.load(page),
+        (answer) => (answer.error ? { failure: answer.error } : categoriesPage(answer)),
+        { hold: true },
+      );
+      if (failure === undefined) yield new FlashCardScreenRefreshState();
+      else yield new FlashCardScreenInitialState(failure);
     }
   }
+}
+
+function categoriesPage(answer: FlashCardCategoryResponse): PageRead<FlashCardsCategories> {
+  const page = answer.flash_card_category;
+  return { data: page?.data ?? [], lastPage: page?.last_page };
 }

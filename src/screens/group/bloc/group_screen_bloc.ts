@@ -1,5 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { MyGroupResponse } from '@/http/response/group/group_responses';
@@ -98,7 +99,7 @@ export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupSc
     refresh: GroupRefereshEvent,
   };
 
-  get posts(): PostWrapper[] {
+  get posts(): readonly PostWrapper[] {
     return this.pages.rows;
   }
 
@@ -113,43 +114,41 @@ export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupSc
     this.actions.reset();
     yield new GroupScreenLoadingState();
     this.user = await this.services.getUser();
-    const [groups, posts] = await Promise.all([
-      readOrFail(this.services.groups.getMyGroups(), () => new MyGroupResponse(), this.report),
-      this.readPosts(this.page),
-    ]);
+    const groupsAnswer = readOrFail(
+      this.services.groups.getMyGroups(),
+      () => new MyGroupResponse(),
+      this.report,
+    );
+    const postsAnswer = this.readPosts(this.page);
+    // Awaited below: a rejection while the groups are awaited is not left unhandled.
+    postsAnswer.catch(() => undefined);
+    const groups = await groupsAnswer;
     if (!groups.error && groups.groups) {
       this.groups.push(...(groups.groups.data ?? []));
       yield new GroupScreenRefreshState();
     } else {
       yield new GroupScreenInitialState(groups.error ?? UNREADABLE_ANSWER_TEXT);
     }
-    if (!posts.error && posts.posts) {
-      this.pages.take(posts.posts.data, posts.posts.last_page);
-      yield new GroupScreenRefreshState();
-    } else {
-      this.pages.fail();
-      const failure = posts.error ?? UNREADABLE_ANSWER_TEXT;
-      // One failure told once: the groups' toast already said the same.
-      yield new GroupScreenInitialState(failure === groups.error ? undefined : failure);
-    }
+    const failure = await this.pages.load(
+      () => postsAnswer,
+      (posts) => readPageOf(posts, posts.posts),
+      { first: true },
+    );
+    // One failure told once: the groups' toast already said the same.
+    if (failure === undefined) yield new GroupScreenRefreshState();
+    else yield new GroupScreenInitialState(failure === groups.error ? undefined : failure);
   }
 
   protected async *loadMore(): AsyncGenerator<GroupScreenState, void, unknown> {
     yield new GroupScreenLoadMorePostState();
-    // Without a known last page (the first page failed) there is nothing further to ask for.
-    if (!this.pages.next()) {
-      yield new GroupScreenRefreshState();
-      return;
-    }
-    const answer = await this.pages.read((page) => this.readPosts(page));
-    // A failed page adds nothing and keeps the page number; the failure row's retry asks again.
-    if (!answer.error && answer.posts) {
-      this.feedResponse = answer;
-      this.pages.take(answer.posts.data, answer.posts.last_page);
-    } else {
-      this.pages.fail();
-      this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    // Without a known last page (the first page failed) there is nothing further to ask for. A failed
+    // page adds nothing and keeps the page number; the failure row's retry asks again.
+    const failure = await this.pages.load(
+      (page) => this.readPosts(page),
+      (answer) => readPageOf(answer, answer.posts),
+      { onPage: (answer) => (this.feedResponse = answer) },
+    );
+    if (failure !== undefined) this.services.showToast(failure);
     yield new GroupScreenRefreshState();
   }
 }

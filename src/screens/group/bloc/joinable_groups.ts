@@ -1,7 +1,8 @@
 import { PageList } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import type { GenericResponse } from '@/http/response/base_response';
 import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { readOrFail } from '@/http/unreadable_answer';
 import type { GroupData } from '@/models/Group/group_data';
 import { TextEditingController } from '@/utils/value_notifier';
 
@@ -22,7 +23,7 @@ export class JoinableGroups {
     private readonly report: (error: unknown) => void,
   ) {}
 
-  get groups(): GroupData[] {
+  get groups(): readonly GroupData[] {
     return this.pages.rows;
   }
 
@@ -33,27 +34,21 @@ export class JoinableGroups {
   /** Page 1 again. */
   async first(): Promise<void> {
     this.pages.reset();
-    this.failure = undefined;
-    this.take(await this.read(1));
+    await this.load(true);
   }
 
   /** The next page, when there is one; a failed one adds nothing and keeps the page number. */
   async next(): Promise<void> {
-    this.failure = undefined;
-    if (!this.pages.next()) return;
-    this.take(await this.pages.read((page) => this.read(page)));
+    await this.load(false);
   }
 
-  private take(answer: SuggestedGroupResponse): void {
-    const page = answer.groups;
-    if (!answer.error && page) {
-      this.response = answer;
-      this.pages.take(page.data, page.last_page);
-      return;
-    }
+  private async load(first: boolean): Promise<void> {
     // Without a first page there is nothing further to ask for by scroll.
-    this.pages.fail();
-    this.failure = answer.error ?? UNREADABLE_ANSWER_TEXT;
+    this.failure = await this.pages.load(
+      (page) => this.read(page),
+      (answer) => readPageOf(answer, answer.groups),
+      { first, onPage: (answer) => (this.response = answer) },
+    );
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { isLostAnswer } from '@/http/lost_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
@@ -223,7 +223,7 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     return wallCardEvents;
   }
 
-  get posts(): PostWrapper[] {
+  get posts(): readonly PostWrapper[] {
     return this.pages.rows;
   }
 
@@ -246,7 +246,6 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     } catch (error) {
       // Whatever threw, the busy overlay or spinner goes and the failure is told.
       this.report(error);
-      this.pages.isLoading = false;
       yield new MyWallInitialState(failureText(error));
     }
     if (refresh) yield new MyWallRefereshState();
@@ -318,9 +317,14 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       );
       const profile = answer.profile;
       if (answer.error || !(profile instanceof Nurse)) {
-        // Nothing to show without the person: the failure is told and the wall offers a retry.
-        this.pages.fail();
-        yield new MyWallInitialState(answer.error ?? 'This profile could not be found.');
+        // Nothing to show without the person: her posts' page fails with her profile, the failure is
+        // told and the wall offers a retry.
+        const failure = await this.pages.load(
+          () => Promise.resolve(answer),
+          (missing) => ({ failure: missing.error ?? 'This profile could not be found.' }),
+          { first: true },
+        );
+        yield new MyWallInitialState(failure);
         return;
       }
       this.user = profile;
@@ -355,11 +359,7 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       () => s.profile.wallPost(id, this.page, { slug: this.slug }),
       () => new PostResponse(),
     );
-    const [profileAnswer, medpalAnswer, postsAnswer] = await Promise.all([
-      profileRequest,
-      medpalRequest,
-      postsRequest,
-    ]);
+    const [profileAnswer, medpalAnswer] = await Promise.all([profileRequest, medpalRequest, postsRequest]);
 
     if (profileAnswer) {
       if (profileAnswer.error) {
@@ -389,15 +389,10 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
         yield new MyWallRefereshState();
       }
     }
-    const failure = postsAnswer.error ?? (postsAnswer.posts ? undefined : UNREADABLE_ANSWER_TEXT);
-    if (failure === undefined && postsAnswer.posts) {
-      this.pages.take(postsAnswer.posts.data, postsAnswer.posts.last_page);
-      yield new MyWallRefereshState();
-    } else {
-      this.pages.fail();
-      // One failure told once: the profile's toast may have said the same.
-      yield new MyWallInitialState(failure === profileAnswer?.error ? undefined : failure);
-    }
+    const failure = await this.pages.load(() => postsRequest, wallPage, { first: true });
+    // One failure told once: the profile's toast may have said the same.
+    if (failure === undefined) yield new MyWallRefereshState();
+    else yield new MyWallInitialState(failure === profileAnswer?.error ? undefined : failure);
 
     const experiences = this.user?.work_experiences ?? [];
     this.currentWorkExperience = experiences.filter((e) => e.is_currently_working === true).pop();
@@ -411,21 +406,18 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
   private async *loadMore(): AsyncGenerator<MyWallState, void, unknown> {
     yield new MyWallPostLoadingState();
     const userId = this.user?.user_id;
-    if (userId === undefined || !this.pages.next()) return;
-    const answer = await this.pages.read((page) =>
-      this.answer(
-        () => this.services.profile.wallPost(userId, page),
-        () => new PostResponse(),
-      ),
-    );
+    if (userId === undefined) return;
     // A failed page keeps the list and the page number; the failure row's retry asks for it again.
-    if (answer.posts && !answer.error) {
-      this.feedResponse = answer;
-      this.pages.take(answer.posts.data, answer.posts.last_page);
-    } else {
-      this.pages.fail();
-      yield new MyWallInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    const failure = await this.pages.load(
+      (page) =>
+        this.answer(
+          () => this.services.profile.wallPost(userId, page),
+          () => new PostResponse(),
+        ),
+      (answer) => wallPage(answer),
+      { onPage: (answer) => (this.feedResponse = answer) },
+    );
+    if (failure !== undefined) yield new MyWallInitialState(failure);
   }
 
   // ---- Connections
@@ -717,4 +709,10 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
   private removePost(post: PostWrapper): void {
     this.pages.remove((p) => p === post);
   }
+}
+
+/** A wall's posts page; one without its posts is as unreadable as one that fails to parse. */
+function wallPage(answer: PostResponse): PageRead<PostWrapper> {
+  if (answer.error !== undefined || !answer.posts) return { failure: answer.error ?? UNREADABLE_ANSWER_TEXT };
+  return { data: answer.posts.data, lastPage: answer.posts.last_page };
 }

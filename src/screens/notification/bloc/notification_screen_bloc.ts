@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { NotificationRefereshEvent } from '@/bus/events';
@@ -98,7 +98,7 @@ export class NotificationScreenBloc extends PagedBloc<
     super(new NotificationScreenInitialState());
   }
 
-  get notificationList(): Notification[] {
+  get notificationList(): readonly Notification[] {
     return this.pages.rows;
   }
 
@@ -150,8 +150,6 @@ export class NotificationScreenBloc extends PagedBloc<
     } catch (error) {
       // A request without any answer: the list stays as it was, usable, with the reason told.
       this.report(error);
-      if (event instanceof NotificationScreenInitialEvent || event instanceof NotificationScreenItemMoreEvent)
-        this.pages.fail();
       yield new NotificationScreenInitialState(failureText(error));
       yield new NotificationScreenRefereshState();
     }
@@ -202,17 +200,12 @@ export class NotificationScreenBloc extends PagedBloc<
     this.pages.restart();
     this.isMarkAllTapped = false;
     yield new NotificationScreenLoadingState();
-    const [pageAnswer, countAnswer] = await Promise.all([
-      this.readPage(),
+    const [failure, countAnswer] = await Promise.all([
+      this.pages.load(() => this.readPage(), notificationPage, { first: true }),
       readOrFail(this.services.notificationCount(), () => new NotificationCountResponse(), this.report),
     ]);
-    if (pageAnswer.error) {
-      this.pages.fail();
-      yield new NotificationScreenInitialState(pageAnswer.error);
-    } else {
-      this.take(pageAnswer);
-      yield new NotificationScreenRefereshState();
-    }
+    if (failure !== undefined) yield new NotificationScreenInitialState(failure);
+    else yield new NotificationScreenRefereshState();
     if (countAnswer.error) yield new NotificationScreenInitialState(countAnswer.error);
     else {
       if (countAnswer.notification_count !== undefined) this.setUnreadCount(countAnswer.notification_count);
@@ -223,31 +216,14 @@ export class NotificationScreenBloc extends PagedBloc<
 
   private async *loadMore(): AsyncGenerator<NotificationScreenState, void, unknown> {
     yield new NotificationScreenItemMoreState();
-    if (!this.pages.next()) {
-      yield new NotificationScreenRefereshState();
-      return;
-    }
-    const answer = await this.pages.read(() => this.readPage());
-    if (answer.error) {
-      // The page number stays: the retry, or a later scroll, asks for this page again.
-      this.pages.fail();
-      yield new NotificationScreenInitialState(answer.error);
-      yield new NotificationScreenRefereshState();
-      return;
-    }
-    this.notificationResponse = answer;
-    this.take(answer);
+    // A failed page keeps its number: the retry, or a later scroll, asks for this page again.
+    const failure = await this.pages.load(
+      () => this.readPage(),
+      (answer) => notificationPage(answer),
+      { onPage: (answer) => (this.notificationResponse = answer) },
+    );
+    if (failure !== undefined) yield new NotificationScreenInitialState(failure);
     yield new NotificationScreenRefereshState();
-  }
-
-  /**
-   * Only a page that named its last page leads to a further one: a page without last_page is the
-   * last one asked for.
-   */
-  private take(answer: NotificationResponse): void {
-    const page = answer.notification;
-    this.pages.take(page?.data, page?.last_page);
-    if (page?.last_page === undefined) this.pages.end();
   }
 
   private async *markAll(): AsyncGenerator<NotificationScreenState, void, unknown> {
@@ -313,4 +289,14 @@ export class NotificationScreenBloc extends PagedBloc<
       });
     this.add(new NotificationScreenInitialEvent());
   }
+}
+
+/**
+ * Only a page that named its last page leads to a further one: a page without last_page is the last
+ * one asked for.
+ */
+function notificationPage(answer: NotificationResponse): PageRead<Notification> {
+  if (answer.error) return { failure: answer.error };
+  const page = answer.notification;
+  return { data: page?.data, lastPage: page?.last_page, last: page?.last_page === undefined };
 }

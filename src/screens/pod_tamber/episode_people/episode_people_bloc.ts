@@ -1,4 +1,4 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
@@ -49,7 +49,7 @@ export class EpisodePeopleBloc extends PagedBloc<EpisodePeopleEvent, EpisodePeop
     super(new member.states.initial());
   }
 
-  get people(): BeatData[] {
+  get people(): readonly BeatData[] {
     return this.pages.rows;
   }
 
@@ -58,31 +58,19 @@ export class EpisodePeopleBloc extends PagedBloc<EpisodePeopleEvent, EpisodePeop
   ): AsyncGenerator<EpisodePeopleState, void, unknown> {
     const { states, initialEvent, moreEvent } = this.member;
     const isMore = event instanceof moreEvent;
-    if (event instanceof initialEvent) {
+    const first = event instanceof initialEvent;
+    if (!first && !isMore) return;
+    if (first) {
       this.pages.reset();
       yield new states.loading();
-      const answer = await this.read();
-      if (answer.status === true) this.take(answer);
-      else {
-        this.pages.fail();
-        yield new states.initial(answer.error);
-      }
-      yield new states.referesh();
-    } else if (isMore) {
-      yield new states.loadMore();
-      if (!this.pages.next()) {
-        yield new states.referesh();
-        return;
-      }
-      const answer = await this.pages.read(() => this.read());
-      // A failed page keeps the list and the page number: the next scroll (or the retry) asks again.
-      if (answer.status === true) this.take(answer);
-      else {
-        this.pages.fail();
-        if (answer.error) this.toast(answer.error);
-      }
-      yield new states.referesh();
+    } else yield new states.loadMore();
+    // A failed page keeps the list and the page number: the next scroll (or the retry) asks again.
+    const failure = await this.pages.load(() => this.read(), peoplePage, { first });
+    if (failure !== undefined) {
+      if (first) yield new states.initial(failure || undefined);
+      else if (failure) this.toast(failure);
     }
+    yield new states.referesh();
   }
 
   private async read(): Promise<PeoplePageAnswer> {
@@ -90,10 +78,11 @@ export class EpisodePeopleBloc extends PagedBloc<EpisodePeopleEvent, EpisodePeop
     this.response = answer;
     return answer;
   }
+}
 
-  private take(answer: PeoplePageAnswer): void {
-    this.pages.take(answer.data, answer.lastPage);
-  }
+function peoplePage(answer: PeoplePageAnswer): PageRead<BeatData> {
+  if (answer.status !== true) return { failure: answer.error ?? '' };
+  return { data: answer.data, lastPage: answer.lastPage };
 }
 
 /** Either answer as a page; a success without its page reads as unreadable. */

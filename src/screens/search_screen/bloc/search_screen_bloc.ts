@@ -151,7 +151,7 @@ export class SearchScreenBloc
     refresh: SearchRefereshEvent,
   };
 
-  get posts(): PostWrapper[] {
+  get posts(): readonly PostWrapper[] {
     return this.pages.rows;
   }
 
@@ -201,7 +201,15 @@ export class SearchScreenBloc
       // An answer without its page adds nothing.
       yield this.take(people, () => this.users.push(...(people.users?.data ?? [])));
       yield this.take(groups, () => this.groups.push(...(groups.groups?.data ?? [])));
-      yield this.take(posts, () => this.pages.end(posts.posts?.data));
+      // The posts found are the whole list: it ends with them.
+      const postsFailure = await this.pages.load(
+        () => Promise.resolve(posts),
+        (answer) => (answer.error ? { failure: answer.error } : { data: answer.posts?.data, last: true }),
+        { first: true, hold: true },
+      );
+      yield postsFailure === undefined
+        ? new SearchScreenRefereshState()
+        : new SearchScreenInitialState(postsFailure);
       yield this.take(episodes, () => {
         const found = episodes.pod_tamber?.data ?? [];
         this.episodes.push(...found);

@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
@@ -139,7 +139,7 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
     return steadmarkCardEvents;
   }
 
-  get posts(): PostWrapper[] {
+  get posts(): readonly PostWrapper[] {
     return this.pages.rows;
   }
 
@@ -153,8 +153,7 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
 
   /** Takes that very record out (never another post that merely looks alike). */
   private removePost(post: PostWrapper): void {
-    const at = this.posts.indexOf(post);
-    if (at >= 0) this.posts.splice(at, 1);
+    this.pages.remove((p) => p === post);
   }
 
   protected async *mapEventToState(
@@ -205,14 +204,15 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
     await s.preferences.saveSteadmarkLatestPostDate(utcDateTimeText(s.now()));
     yield new SteadmarkScreenLoadingState();
     this.user = await s.preferences.getUser();
-    const answer = await this.readPage(this.page);
-    this.steadmarkPostResponse = answer;
-    if (answer.status === true && answer.steadmark) {
-      this.pages.take(answer.steadmark.data, answer.steadmark.last_page);
-    } else {
-      this.pages.fail();
-      if (answer.error) yield new SteadmarkInitialState(answer.error);
-    }
+    const failure = await this.pages.load(
+      (page) => this.readPage(page),
+      (answer) => {
+        this.steadmarkPostResponse = answer;
+        return partnerPage(answer);
+      },
+      { first: true },
+    );
+    if (failure) yield new SteadmarkInitialState(failure);
     yield new SteadmarkScreenRefereshState();
   }
 
@@ -242,20 +242,14 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
 
   private async *nextPage(): AsyncGenerator<SteadmarkScreenState, void, unknown> {
     yield new SteadmarkScreenLoadMorePostState();
-    // Before any page has come back, and past the last, there is nothing to continue.
-    if (!this.pages.next()) {
-      yield new SteadmarkScreenRefereshState();
-      return;
-    }
-    const answer = await this.pages.read((page) => this.readPage(page));
-    if (answer.status === true && answer.steadmark) {
-      this.steadmarkPostResponse = answer;
-      this.pages.take(answer.steadmark.data, answer.steadmark.last_page);
-    } else {
-      // The page number stays: the next scroll to the end (or the retry) asks for the same page.
-      this.pages.fail();
-      if (answer.error) yield new SteadmarkInitialState(answer.error);
-    }
+    // Before any page has come back, and past the last, there is nothing to continue. A failed page
+    // keeps its number: the next scroll to the end (or the retry) asks for the same page.
+    const failure = await this.pages.load(
+      (page) => this.readPage(page),
+      (answer) => partnerPage(answer),
+      { onPage: (answer) => (this.steadmarkPostResponse = answer) },
+    );
+    if (failure) yield new SteadmarkInitialState(failure);
     yield new SteadmarkScreenRefereshState();
   }
 
@@ -349,4 +343,10 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
     }
     yield new SteadmarkScreenRefereshState();
   }
+}
+
+/** The partner posts of an answer that said so; a failure without its text is told by no one. */
+function partnerPage(answer: SteadmarkPostResponse): PageRead<PostWrapper> {
+  if (answer.status !== true || !answer.steadmark) return { failure: answer.error ?? '' };
+  return { data: answer.steadmark.data, lastPage: answer.steadmark.last_page };
 }

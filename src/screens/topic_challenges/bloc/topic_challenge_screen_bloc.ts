@@ -64,7 +64,7 @@ export class TopicChallengeScreenBloc extends PagedBloc<
     this.isFromCompletion = args?.isFromCompletion === true;
   }
 
-  get topicLectureList(): TopicLectureData[] {
+  get topicLectureList(): readonly TopicLectureData[] {
     return this.pages.rows;
   }
 
@@ -81,30 +81,31 @@ export class TopicChallengeScreenBloc extends PagedBloc<
       this.onGoingTopicLectureList = [];
       this.pages.reset();
       yield new TopicChallengeScreenLoadingState();
-      const answer = await this.answer();
-      if (answer.status === true) {
-        // A list the answer leaves out reads as empty.
-        this.onGoingTopicLectureList.push(...(answer.on_going_topic_lecture ?? []));
-        this.pages.take(answer.topic_lectures?.data ?? [], answer.topic_lectures?.last_page);
-        yield new TopicChallengeScreenRefereshState();
-      } else {
-        // A failed first page shows its retry, never "Coming soon".
-        this.pages.fail();
-        if (answer.error) yield new TopicChallengeScreenInitialState(answer.error);
-      }
+      // A failed first page shows its retry, never "Coming soon".
+      const failure = await this.pages.load(
+        () => this.answer(),
+        (answer) => {
+          if (answer.status !== true) return { failure: answer.error ?? '' };
+          // A list the answer leaves out reads as empty.
+          this.onGoingTopicLectureList.push(...(answer.on_going_topic_lecture ?? []));
+          return { data: answer.topic_lectures?.data ?? [], lastPage: answer.topic_lectures?.last_page };
+        },
+        { first: true },
+      );
+      if (failure === undefined) yield new TopicChallengeScreenRefereshState();
+      else if (failure) yield new TopicChallengeScreenInitialState(failure);
       yield new TopicChallengeScreenRefereshState();
     } else if (event instanceof TopicChallengeScreenItemLoadingEvent) {
       yield new TopicChallengeScreenLoadMoreState();
-      if (this.pages.next()) {
-        const answer = await this.pages.read(() => this.answer());
-        if (answer.status === true && answer.topic_lectures) {
-          this.pages.take(answer.topic_lectures.data, answer.topic_lectures.last_page);
-        } else {
-          // The page and the list stay: the next scroll (or the retry) asks again.
-          this.pages.fail();
-          if (answer.error) this.toast(answer.error);
-        }
-      }
+      // A failed page and the list stay: the next scroll (or the retry) asks again.
+      const failure = await this.pages.load(
+        () => this.answer(),
+        (answer) => {
+          if (answer.status !== true || !answer.topic_lectures) return { failure: answer.error ?? '' };
+          return { data: answer.topic_lectures.data, lastPage: answer.topic_lectures.last_page };
+        },
+      );
+      if (failure) this.toast(failure);
       yield new TopicChallengeScreenRefereshState();
     }
   }

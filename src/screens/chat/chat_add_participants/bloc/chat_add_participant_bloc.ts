@@ -1,8 +1,9 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { ConversationGroupInvitiesResponse } from '@/http/response/conversation/conversation_group_invities_response';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { readOrFail } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
 import type { ChatAddParticipantArgs } from '@/screens/chat/chat_args';
 import { BaseEquatable } from '@/utils/base_equatable';
@@ -87,7 +88,7 @@ export class ChatAddParticipantBloc extends PagedBloc<
     return this.selectedUserList.some((u) => u.user_id === user.user_id);
   }
 
-  get userList(): User[] {
+  get userList(): readonly User[] {
     return this.pages.rows;
   }
 
@@ -126,22 +127,22 @@ export class ChatAddParticipantBloc extends PagedBloc<
     else if (event instanceof ChatAddParticipantOnInviteButtonPressedEvent) yield* this.invite(event.user);
   }
 
+  private readonly receive = (answer: ConversationGroupInvitiesResponse): PageRead<User> => {
+    this.response = answer;
+    return readPageOf(answer, answer.users);
+  };
+
   private async *firstPage(): AsyncGenerator<ChatAddParticipantState, void, unknown> {
     yield new ChatAddParticipantLoadingState();
     this.pages.reset();
     this.isListEmpty = false;
     try {
-      const answer = await this.readPage();
-      this.response = answer;
-      if (!answer.error && answer.users) {
-        this.pages.take(answer.users.data, answer.users.last_page);
-        this.isListEmpty = this.userList.length === 0;
-        yield new ChatAddParticipantSelectUserState();
-      } else {
-        // A failed page shows the empty text, never an endless spinner row.
-        this.isListEmpty = true;
-        yield new ChatAddParticipantInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-      }
+      // A failed page shows the empty text, never an endless spinner row.
+      const failure = await this.pages.load(() => this.readPage(), this.receive, { first: true, hold: true });
+      this.isListEmpty = this.userList.length === 0;
+      yield failure === undefined
+        ? new ChatAddParticipantSelectUserState()
+        : new ChatAddParticipantInitialState(failure);
     } catch (error) {
       this.isListEmpty = true;
       this.report(error);
@@ -151,12 +152,11 @@ export class ChatAddParticipantBloc extends PagedBloc<
 
   private async *nextPage(): AsyncGenerator<ChatAddParticipantState, void, unknown> {
     yield new ChatAddParticipantLoadMoreItemState();
-    const answer = await this.pages.loadNext(
-      () => this.readPage(),
-      (read) => (read.error ? undefined : read.users),
-      this.report,
-    );
-    if (answer) this.response = answer;
+    try {
+      await this.pages.load(() => this.readPage(), this.receive);
+    } catch (error) {
+      this.report(error);
+    }
     this.isListEmpty = this.userList.length === 0;
     yield new ChatAddParticipantSelectUserState();
   }
@@ -165,7 +165,7 @@ export class ChatAddParticipantBloc extends PagedBloc<
     const at = this.userList.findIndex((u) => u.user_id === user.user_id);
     if (at < 0 || this.conversationId === undefined || user.user_id === undefined) return;
     const row = this.userList[at];
-    this.userList.splice(at, 1);
+    this.pages.remove((u) => u === row);
     yield new ChatAddParticipantSelectUserState();
     let error: string | undefined;
     try {
@@ -184,7 +184,7 @@ export class ChatAddParticipantBloc extends PagedBloc<
       error = INVITE_FAILED_TEXT;
     }
     // Refused: the person goes back in place, and the user is told.
-    this.userList.splice(Math.min(at, this.userList.length), 0, row);
+    this.pages.insert(at, row);
     yield new ChatAddParticipantInviteFailedState(error);
     yield new ChatAddParticipantSelectUserState();
   }

@@ -1,4 +1,4 @@
-import { PageList, type PageOf } from '@/bloc/page_list';
+import { PageList, type PageOf, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
@@ -114,7 +114,7 @@ export class ChatGroupMembersBloc extends PagedBloc<
     this.conversationId = args.conversationId;
   }
 
-  get memberList(): ConversationParticipant[] {
+  get memberList(): readonly ConversationParticipant[] {
     return this.pages.rows;
   }
 
@@ -145,10 +145,15 @@ export class ChatGroupMembersBloc extends PagedBloc<
     return members;
   }
 
-  private takeFirst(answer: AllConversationParticipantsResponse): boolean {
-    const members = answer.status === true ? this.membersOf(answer) : undefined;
-    if (members) this.pages.take(members.data, members.last_page);
-    return members !== undefined;
+  /** Reads a page of members, as `membersOf` and from a page with `status` true when `first`. */
+  private membersPage(
+    answer: AllConversationParticipantsResponse,
+    first = true,
+  ): PageRead<ConversationParticipant> {
+    this.allConversationParticipantsResponse = answer;
+    const members = !first || answer.status === true ? this.membersOf(answer) : undefined;
+    if (!members) return { failure: answer.error ?? UNREADABLE_ANSWER_TEXT };
+    return { data: members.data, lastPage: members.last_page };
   }
 
   protected async *mapEventToState(
@@ -177,10 +182,15 @@ export class ChatGroupMembersBloc extends PagedBloc<
     yield new ChatGroupMembersLoadingState();
     try {
       this.currentUser = await this.services.getUser();
-      const members = await this.readMembers();
-      this.allConversationParticipantsResponse = members;
-      if (!this.takeFirst(members))
-        yield new ChatGroupMembersInitialState(members.error ?? UNREADABLE_ANSWER_TEXT);
+      const failure = await this.pages.load(
+        () => this.readMembers(),
+        (members) => this.membersPage(members),
+        {
+          first: true,
+          hold: true,
+        },
+      );
+      if (failure !== undefined) yield new ChatGroupMembersInitialState(failure);
       const profile = await readOrFail(
         this.services.conversations.getConversationGroupProfile(this.conversationId),
         () => new ConversationGroupProfileResponse(),
@@ -201,12 +211,21 @@ export class ChatGroupMembersBloc extends PagedBloc<
     yield new ChatGroupMembersSearchingState();
     try {
       this.currentUser = await this.services.getUser();
-      const members = await this.readMembers();
-      this.allConversationParticipantsResponse = members;
       // A failed search shows what it found: nothing, with no retry row.
-      if (!this.takeFirst(members)) this.pages.end();
+      await this.pages.load(
+        () =>
+          this.readMembers().catch((error: unknown) => {
+            this.report(error);
+            return undefined;
+          }),
+        (members) => {
+          if (members === undefined) return { last: true };
+          const read = this.membersPage(members);
+          return read.failure === undefined ? read : { last: true };
+        },
+        { first: true },
+      );
     } catch (error) {
-      this.pages.end();
       this.report(error);
     }
     yield new ChatGroupMembersRefreshState();
@@ -214,12 +233,14 @@ export class ChatGroupMembersBloc extends PagedBloc<
 
   private async *nextPage(): AsyncGenerator<ChatGroupMembersState, void, unknown> {
     yield new ChatGroupMembersMoreItemLoadingState();
-    const answer = await this.pages.loadNext(
-      () => this.readMembers(),
-      (read) => this.membersOf(read),
-      this.report,
-    );
-    if (answer) this.allConversationParticipantsResponse = answer;
+    try {
+      await this.pages.load(
+        () => this.readMembers(),
+        (answer) => this.membersPage(answer, false),
+      );
+    } catch (error) {
+      this.report(error);
+    }
     yield new ChatGroupMembersRefreshState();
   }
 
@@ -281,8 +302,7 @@ export class ChatGroupMembersBloc extends PagedBloc<
       const answer = await this.services.conversations.removeChatParticipant(this.conversationId, userId);
       if (answer.status === true) {
         // That very row: members compare equal by class alone.
-        const at = this.memberList.indexOf(participant);
-        if (at >= 0) this.memberList.splice(at, 1);
+        this.pages.remove((member) => member === participant);
         yield new ChatGroupMembersRemovedState();
       } else yield new ChatGroupMembersFailedState(answer.error ?? answer.message ?? UNREADABLE_ANSWER_TEXT);
     } catch (error) {

@@ -331,6 +331,9 @@ export class ConversationScreenBloc extends PagedBloc<
   }
 
   /** Puts a page's messages under the ones held, each once (a live message may have come meanwhile). */
+  /** A page's messages join those held (a live message that came in meanwhile stays, once). */
+  private readonly keepMessages = (page: readonly MyConversationData[]): void => this.takeIn(page);
+
   private takeIn(page: readonly MyConversationData[]): void {
     const held = this.heldIds();
     for (const m of page) {
@@ -579,8 +582,20 @@ export class ConversationScreenBloc extends PagedBloc<
     const group = this.conversationType === ConversationType.groupChat;
     const none = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
     // Every request at once; the answers are handled in this order once all are in.
-    const [messages, members, profile, mentions] = await Promise.all([
-      this.readMessages(),
+    // A refused first page leaves the list as it stands: no older page, no retry row.
+    const [refused, members, profile, mentions] = await Promise.all([
+      this.pages.load(
+        () => this.readMessages(),
+        (messages) => {
+          if (messages.status === true && messages.my_conversation)
+            return {
+              data: messages.my_conversation.data ?? [],
+              lastPage: messages.my_conversation.last_page,
+            };
+          return { failure: messages.error ?? '' };
+        },
+        { first: true, hold: true, keep: this.keepMessages },
+      ),
       id !== undefined
         ? readOrFail(
             s.conversations.getAllConversationParticipants(id),
@@ -600,16 +615,10 @@ export class ConversationScreenBloc extends PagedBloc<
         : none<UserMentionsReponse>(),
     ]);
 
-    if (messages.status === true && messages.my_conversation) {
-      // A live message that came in meanwhile stays, once.
-      const page = messages.my_conversation.data ?? [];
-      this.takeIn(page);
+    if (refused === undefined) {
       this.liveConversationId ??= this.messages.find((m) => m.conversation_id !== undefined)?.conversation_id;
-      this.pages.advance(messages.my_conversation.last_page, page.length);
       yield new ConversationScreenRefereshState();
-    } else if (messages.error) {
-      yield new ConversationScreenInitialState(messages.error);
-    }
+    } else if (refused) yield new ConversationScreenInitialState(refused);
     if (members) {
       if (members.status === true && members.group_members) {
         this.participants.push(...(members.group_members.data ?? []));
@@ -645,25 +654,20 @@ export class ConversationScreenBloc extends PagedBloc<
 
   private async *olderPage(): AsyncGenerator<ConversationScreenState, void, unknown> {
     yield new ConversationScreenLoadMorePostState();
-    if (!this.pages.next()) {
-      yield new ConversationScreenRefereshState();
-      return;
-    }
     const oldest = this.messages[this.messages.length - 1];
     try {
-      const answer = await this.pages.read(() => this.readMessages(oldest?.id));
-      this.myConversationResponse = answer;
       // A failed page keeps the messages held and the page number; its retry row asks again.
-      if (answer.my_conversation && !answer.error) {
-        const page = answer.my_conversation.data ?? [];
-        this.takeIn(page);
-        this.pages.advance(answer.my_conversation.last_page, page.length);
-      } else {
-        this.pages.fail();
-        if (answer.error) this.services.showToast(answer.error);
-      }
+      const failure = await this.pages.load(
+        () => this.readMessages(oldest?.id),
+        (answer) => {
+          this.myConversationResponse = answer;
+          if (!answer.my_conversation || answer.error) return { failure: answer.error ?? '' };
+          return { data: answer.my_conversation.data ?? [], lastPage: answer.my_conversation.last_page };
+        },
+        { keep: this.keepMessages },
+      );
+      if (failure) this.services.showToast(failure);
     } catch (error) {
-      this.pages.fail();
       this.report(error);
     }
     yield new ConversationScreenRefereshState();

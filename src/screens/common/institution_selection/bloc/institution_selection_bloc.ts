@@ -1,4 +1,4 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { InstitutionResponse } from '@/http/response/common/institution_response';
@@ -69,7 +69,7 @@ export class InstitutionSelectionBloc extends PagedBloc<
     super(new InstitutionSelectionInitialState());
   }
 
-  get institutions(): InstitutionData[] {
+  get institutions(): readonly InstitutionData[] {
     return this.pages.rows;
   }
 
@@ -84,6 +84,12 @@ export class InstitutionSelectionBloc extends PagedBloc<
     );
   }
 
+  private readonly receive = (answer: InstitutionResponse): PageRead<InstitutionData> => {
+    if (answer.error !== undefined) return { failure: answer.error };
+    this.institutionResponse = answer;
+    return { data: answer.institution?.data, lastPage: answer.institution?.last_page };
+  };
+
   protected async *mapEventToState(
     event: InstitutionSelectionEvent,
   ): AsyncGenerator<InstitutionSelectionState> {
@@ -91,14 +97,10 @@ export class InstitutionSelectionBloc extends PagedBloc<
       yield new InstitutionSelectionLoadingState();
       this.pages.reset();
       this.newInstitutions = [];
-      const answer = await this.ask();
-      if (answer.error === undefined) {
-        this.institutionResponse = answer;
-        this.pages.take(answer.institution?.data, answer.institution?.last_page);
-        this.newInstitutions = this.institutions.length > 0 ? [] : [this.searchText];
-      } else {
-        yield new InstitutionSelectionInitialState(answer.error);
-      }
+      // A refused first page leaves the list as it stands: no rows, no retry row.
+      const failure = await this.pages.load(() => this.ask(), this.receive, { first: true, hold: true });
+      if (failure === undefined) this.newInstitutions = this.institutions.length > 0 ? [] : [this.searchText];
+      else yield new InstitutionSelectionInitialState(failure);
     } else if (event instanceof OnSearchTextChangedEvent) {
       this.debouncer.debounce(() => {
         this.searchText = event.text;
@@ -107,16 +109,8 @@ export class InstitutionSelectionBloc extends PagedBloc<
     } else if (event instanceof InstitutionSelectionItemLoadingEvent) {
       yield new InstitutionSelectionLoadMoreItemState();
       // Before any page was answered, and past the last, nothing is asked.
-      if (this.pages.next()) {
-        const answer = await this.pages.read(() => this.ask());
-        if (answer.error === undefined) {
-          this.institutionResponse = answer;
-          this.pages.take(answer.institution?.data, answer.institution?.last_page);
-        } else {
-          this.pages.fail();
-          yield new InstitutionSelectionInitialState(answer.error);
-        }
-      }
+      const failure = await this.pages.load(() => this.ask(), this.receive);
+      if (failure !== undefined) yield new InstitutionSelectionInitialState(failure);
     } else if (event instanceof OnSelectableItemTapEvent) {
       this.selectedInstitution = event.institution;
       yield new InstitutionSelectionOnTappedState();

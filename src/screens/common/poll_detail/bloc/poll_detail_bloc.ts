@@ -1,4 +1,4 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PollResponse } from '@/http/response/poll_response';
@@ -39,7 +39,7 @@ export class PollDetailBloc extends PagedBloc<PollDetailEvent, PollDetailState, 
     this.pollAnswers = args.pollAnswers;
   }
 
-  get responses(): PollResponseData[] {
+  get responses(): readonly PollResponseData[] {
     return this.pages.rows;
   }
 
@@ -53,12 +53,12 @@ export class PollDetailBloc extends PagedBloc<PollDetailEvent, PollDetailState, 
   }
 
   /** Takes an answer: a page of votes is appended; a failed one adds nothing and waits for the retry. */
-  private receive(response: PollResponse): void {
+  private readonly receive = (response: PollResponse): PageRead<PollResponseData> => {
     this.pollResponse = response;
     const page = response.poll_responses;
-    if (response.status !== true || !page) this.pages.fail();
-    else this.pages.take(page.data, page.last_page);
-  }
+    if (response.status !== true || !page) return { failure: response.error ?? '' };
+    return { data: page.data, lastPage: page.last_page };
+  };
 
   protected async *mapEventToState(event: PollDetailEvent): AsyncGenerator<PollDetailState, void, unknown> {
     try {
@@ -66,16 +66,15 @@ export class PollDetailBloc extends PagedBloc<PollDetailEvent, PollDetailState, 
         this.pages.reset();
         yield new PollDetailLoadingState();
         this.selectedIndex = event.index;
-        this.receive(await this.request());
+        await this.pages.load(() => this.request(), this.receive, { first: true });
         yield new PollDetailRefreshState();
       } else if (event instanceof PollDetailUserItemLoadingEvent) {
         yield new PollDetailLoadMorePostState();
         // Before any page came there is nothing to follow.
-        if (this.pages.next()) this.receive(await this.pages.read(() => this.request()));
+        await this.pages.load(() => this.request(), this.receive);
         yield new PollDetailRefreshState();
       }
     } catch (error) {
-      this.pages.fail();
       yield new PollDetailRefreshState();
       throw error;
     }

@@ -1,5 +1,6 @@
 import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { GroupInviteUsersResponse } from '@/http/response/group/group_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
@@ -60,7 +61,7 @@ export class UserSelectBloc extends PagedBloc<UserSelectEvent, UserSelectState, 
     this.selectedUsers = [...(args.selectedUsers ?? [])];
   }
 
-  get users(): User[] {
+  get users(): readonly User[] {
     return this.pages.rows;
   }
 
@@ -87,7 +88,6 @@ export class UserSelectBloc extends PagedBloc<UserSelectEvent, UserSelectState, 
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      this.pages.fail();
       yield new SelectUserState();
       throw error;
     }
@@ -115,37 +115,38 @@ export class UserSelectBloc extends PagedBloc<UserSelectEvent, UserSelectState, 
     yield new UserSelectLoadingState();
     this.pages.reset();
     this.noUsers = false;
-    const answer = await this.readPage(this.page);
-    this.response = answer;
-    if (!answer.error && answer.users) {
-      this.pages.take(answer.users.data, answer.users.last_page);
-      this.noUsers = this.users.length === 0;
+    let refused: string | undefined;
+    await this.pages.load(
+      (page) => this.readPage(page),
+      (answer) => {
+        this.response = answer;
+        if (!answer.error && answer.users)
+          return { data: answer.users.data, lastPage: answer.users.last_page };
+        // A failed first page: no people and no last page; the empty text shows and a new search retries.
+        refused = answer.error ?? UNREADABLE_ANSWER_TEXT;
+        return { last: true };
+      },
+      { first: true },
+    );
+    this.noUsers = this.users.length === 0;
+    if (refused === undefined) {
       yield new SelectUserState();
       return;
     }
-    // A failed first page: no people and no last page; the empty text shows and a new search retries.
-    this.pages.end();
-    this.noUsers = true;
-    yield new UserSelectInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    yield new UserSelectInitialState(refused);
     yield new SelectUserState();
   }
 
   private async *loadMore(): AsyncGenerator<UserSelectState, void, unknown> {
     yield new UserSelectLoadMoreItemState();
-    if (!this.pages.next()) {
-      yield new SelectUserState();
-      return;
-    }
-    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed further page changes nothing; the failure row's retry asks for it again.
-    if (!answer.error && answer.users) {
-      this.response = answer;
-      this.pages.take(answer.users.data, answer.users.last_page);
-      this.noUsers = this.users.length === 0;
-    } else {
-      this.pages.fail();
-      yield new UserSelectInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    const failure = await this.pages.load(
+      (page) => this.readPage(page),
+      (answer) => readPageOf(answer, answer.users),
+      { onPage: (answer) => (this.response = answer) },
+    );
+    if (failure === undefined) this.noUsers = this.users.length === 0;
+    else yield new UserSelectInitialState(failure);
     yield new SelectUserState();
   }
 

@@ -74,7 +74,7 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
     super(post, 'Comment', COMMENT_STATES, services);
   }
 
-  get comments(): Comment[] {
+  get comments(): readonly Comment[] {
     return this.items;
   }
 
@@ -98,10 +98,6 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
     return new CommentRefreshUIEvent();
   }
 
-  protected isPageEvent(event: CommentEvent): boolean {
-    return event instanceof CommentInitialEvent || event instanceof CommentLoadingEvent;
-  }
-
   protected requestDelete(comment: Comment) {
     return this.services.feed.deletePostComment(comment.id!);
   }
@@ -117,7 +113,7 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
 
   protected takeAdded(added: Comment): void {
     added.profile ??= this.currentUser as Comment['profile'];
-    this.comments.push(added);
+    this.pages.insert(this.comments.length, added);
     this.post.comment_count = (this.post.comment_count ?? 0) + 1;
     markPostChanged(this.post);
   }

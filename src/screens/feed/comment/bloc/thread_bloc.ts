@@ -1,4 +1,4 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { FeedRepository } from '@/http/repository/feed_repository';
@@ -103,8 +103,6 @@ export abstract class ThreadBloc<
   protected abstract pageOf(response: P): { data?: Item[]; last_page?: number } | undefined;
   /** The event that only redraws. */
   protected abstract refreshEvent(): E;
-  /** Whether the event asks for a page (first or next). */
-  protected abstract isPageEvent(event: E): boolean;
   protected abstract handle(event: E): AsyncGenerator<S, void, unknown>;
   /** Adds or updates the composer's text; called once the text passed its check. */
   protected abstract save(text: string, picture: LocalFile | undefined): AsyncGenerator<S, void, unknown>;
@@ -117,7 +115,7 @@ export abstract class ThreadBloc<
   /** A new item the server took: it joins the thread and the opener's counts follow. */
   protected abstract takeAdded(item: Item): void;
 
-  get items(): Item[] {
+  get items(): readonly Item[] {
     return this.pages.rows;
   }
 
@@ -198,11 +196,12 @@ export abstract class ThreadBloc<
     return false;
   }
 
-  /** Takes a page that came: its items after the others; the page counter moves on. */
-  private receive(response: P): void {
+  /** Reads a page that came: a refusal fails it, else its items go after the others. */
+  private readonly receive = (response: P): PageRead<Item> => {
+    if (response.error) return { failure: response.error };
     const page = this.pageOf(response);
-    this.pages.take(page?.data ?? [], page?.last_page);
-  }
+    return { data: page?.data ?? [], lastPage: page?.last_page };
+  };
 
   protected async *mapEventToState(event: E): AsyncGenerator<S, void, unknown> {
     let last: S | undefined;
@@ -213,7 +212,6 @@ export abstract class ThreadBloc<
       }
     } catch (error) {
       // A request without any answer ends the event; no spinner stays over the page or in the list.
-      if (this.isPageEvent(event)) this.pages.fail();
       if (last !== undefined && (this.states.isBlocked(last) || this.states.isFirstLoading(last)))
         yield this.states.loaded();
       throw error;
@@ -229,13 +227,11 @@ export abstract class ThreadBloc<
     this.editing = undefined;
     yield this.states.firstLoading();
     this.currentUser = await this.threadServices.getUser();
-    const response = await this.readPage();
-    if (response.error) {
-      this.pages.fail();
-      yield this.states.failed(response.error);
+    const failure = await this.pages.load((page) => this.readPage(page), this.receive, { first: true });
+    if (failure !== undefined) {
+      yield this.states.failed(failure);
       return;
     }
-    this.receive(response);
     onFirstPage();
     this.input.requestFocus();
     const mentions = await this.threadServices.getMentionUsers(MentionTypes.comment, {
@@ -253,19 +249,9 @@ export abstract class ThreadBloc<
 
   protected async *loadMore(): AsyncGenerator<S, void, unknown> {
     yield this.states.sending();
-    if (!this.pages.next()) {
-      // Nothing came yet to go on from, or every page is in.
-      yield this.states.loaded();
-      return;
-    }
-    const response = await this.pages.read(() => this.readPage());
-    if (response.error) {
-      this.pages.fail();
-      yield this.states.failed(response.error);
-      yield this.states.loaded();
-      return;
-    }
-    this.receive(response);
+    // Nothing is asked when nothing came yet to go on from, or every page is in.
+    const failure = await this.pages.load((page) => this.readPage(page), this.receive);
+    if (failure !== undefined) yield this.states.failed(failure);
     yield this.states.loaded();
   }
 

@@ -88,7 +88,7 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
     this.authenticationBloc = args.authenticationBloc;
   }
 
-  get replies(): Reply[] {
+  get replies(): readonly Reply[] {
     return this.items;
   }
 
@@ -122,10 +122,6 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
     return new ReplyRefreshUIEvent();
   }
 
-  protected isPageEvent(event: ReplyEvent): boolean {
-    return event instanceof ReplyInitialEvent || event instanceof ReplyLoadingEvent;
-  }
-
   protected requestDelete(reply: Reply) {
     return this.services.feed.deletePostReply(reply.id!);
   }
@@ -140,7 +136,7 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
   }
 
   protected takeAdded(added: Reply): void {
-    this.replies.push(added);
+    this.pages.insert(this.replies.length, added);
     this.comment.last_reply = added;
     this.comment.reply_count = (this.comment.reply_count ?? 0) + 1;
   }

@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import {
   FlashCardsSetsResponse,
@@ -83,7 +83,7 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
     this.categoryName = args.name ?? '';
   }
 
-  get sets(): FlashCardsSets[] {
+  get sets(): readonly FlashCardsSets[] {
     return this.pages.rows;
   }
   get setsPage(): number {
@@ -110,10 +110,6 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
     return readOrFail(request, () => new FlashCardsSetsResponse(), this.report);
   }
 
-  private take(answer: FlashCardsSetsResponse): void {
-    this.pages.take(answer.flash_card_set?.data ?? [], answer.flash_card_set?.last_page);
-  }
-
   protected async *mapEventToState(
     event: FlashCardTopicsAndSetsScreenEvent,
   ): AsyncGenerator<FlashCardTopicsAndSetsScreenState, void, unknown> {
@@ -134,42 +130,45 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
       this.topics.push(allTopic(), ...(topics.topics?.data ?? []));
       // "All" is chosen as soon as the topics are in, so that a failed first sets page still shows it.
       this.selectedTopic = this.topics[0];
-      const sets = await this.readSets(1);
-      if (sets.error) {
-        yield new FlashCardTopicsAndSetsScreenErrorState(sets.error);
+      const failure = await this.loadSets(true);
+      if (failure !== undefined) {
+        yield new FlashCardTopicsAndSetsScreenErrorState(failure);
         return;
       }
-      this.take(sets);
       yield new FlashCardTopicsAndSetsScreenSuccessState();
     } else if (event instanceof FlashCardTopicsAndSetsScreenSetsTabChangingEvent) {
       this.selectedTopic = event.topic;
       this.pages.reset();
       yield new FlashCardTopicsAndSetsScreenListLoadingState();
-      const answer = await this.readSets(1);
-      if (!answer.error) {
-        this.take(answer);
-        yield new FlashCardTopicsAndSetsScreenListAddedState();
-      } else {
-        yield new FlashCardTopicsAndSetsScreenErrorState(answer.error);
-      }
+      const failure = await this.loadSets(true);
+      if (failure === undefined) yield new FlashCardTopicsAndSetsScreenListAddedState();
+      else yield new FlashCardTopicsAndSetsScreenErrorState(failure);
       yield new FlashCardTopicsAndSetsScreenSuccessState();
     } else if (event instanceof FlashCardTopicsAndSetsScreenSetsPaginationEvent) {
       // Before the tab's first page has come back there is nothing to continue.
       if (!this.pages.answered) return;
       if (!this.pages.hasNextPage) {
-        this.pages.end();
+        // At the end: nothing is asked, the list is drawn as it stands.
+        await this.loadSets(false);
         yield new FlashCardTopicsAndSetsScreenSuccessState();
         return;
       }
-      this.pages.begin();
-      const answer = await this.readSets(this.setsPage);
-      if (!answer.error) {
-        this.take(answer);
-        yield new FlashCardTopicsAndSetsScreenListAddedState();
-      } else {
-        // The loading flag stays up: nothing more is asked until the sets load afresh.
-        yield new FlashCardTopicsAndSetsScreenErrorState(answer.error);
-      }
+      // A failed page leaves the loading flag up: nothing more is asked until the sets load afresh.
+      const failure = await this.loadSets(false);
+      if (failure === undefined) yield new FlashCardTopicsAndSetsScreenListAddedState();
+      else yield new FlashCardTopicsAndSetsScreenErrorState(failure);
     }
+  }
+
+  /** The tab's first or next page of sets; a failed one changes no flag. */
+  private loadSets(first: boolean): Promise<string | undefined> {
+    return this.pages.load(
+      (page) => this.readSets(page),
+      (answer): PageRead<FlashCardsSets> =>
+        answer.error
+          ? { failure: answer.error }
+          : { data: answer.flash_card_set?.data ?? [], lastPage: answer.flash_card_set?.last_page },
+      { first, hold: true },
+    );
   }
 }

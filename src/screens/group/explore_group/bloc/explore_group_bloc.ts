@@ -77,7 +77,6 @@ export class ExploreGroupBloc extends Bloc<ExploreGroupEvent, ExploreGroupState>
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      this.list.pages.fail();
       yield new ExploreGroupRefereshState();
       throw error;
     }

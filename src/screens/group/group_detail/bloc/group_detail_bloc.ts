@@ -1,8 +1,9 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { GroupScreenRefereshEvent } from '@/bus/events';
 import { InvalidPathSegmentError } from '@/http/http_urls';
+import { readPageOf } from '@/http/page_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
@@ -167,7 +168,7 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     return this.membersResponse?.isAdmin === true;
   }
 
-  get posts(): PostWrapper[] {
+  get posts(): readonly PostWrapper[] {
     return this.pages.rows;
   }
 
@@ -180,9 +181,6 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
       if (ended !== 'ended') yield new GroupDetailRefreshState();
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay over the page.
-      if (event instanceof GroupDetailInitialEvent || event instanceof GroupDetailPostItemLoadingEvent) {
-        this.pages.fail();
-      }
       yield new GroupDetailRefreshState();
       throw error;
     }
@@ -263,14 +261,11 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     if (group.visibility !== GroupVisibilityType.public && !group.is_admin && !group.is_member) return;
 
     const members = await s.groups.getGroupMembers(group.id);
-    const posts = await this.readPosts(group.id, this.page);
-    this.postResponse = posts;
-    if (!posts.error && posts.posts) this.pages.take(posts.posts.data, posts.posts.last_page);
-    else {
-      // A failed first page reads nothing from the answer; the retry asks for it again.
-      this.pages.fail();
-      yield new GroupDetailInitialState(posts.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    // A failed first page reads nothing from the answer; the retry asks for it again.
+    const failure = await this.pages.load((page) => this.readPosts(group.id!, page), this.takePosts, {
+      first: true,
+    });
+    if (failure !== undefined) yield new GroupDetailInitialState(failure);
     if (!members.error) {
       this.membersResponse = members;
       if (this.user) members.getIsAdmin(this.user);
@@ -288,15 +283,15 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     yield new GroupDetailPostItemLoadingState();
     const groupId = this.group?.id;
     // Before any posts answer there is no last page to go by: nothing further to ask for.
-    if (groupId === undefined || !this.pages.next()) return;
-    const answer = await this.pages.read((page) => this.readPosts(groupId, page));
-    this.postResponse = answer;
-    if (!answer.error && answer.posts) this.pages.take(answer.posts.data, answer.posts.last_page);
-    else {
-      this.pages.fail();
-      yield new GroupDetailInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    if (groupId === undefined) return;
+    const failure = await this.pages.load((page) => this.readPosts(groupId, page), this.takePosts);
+    if (failure !== undefined) yield new GroupDetailInitialState(failure);
   }
+
+  private readonly takePosts = (answer: PostResponse): PageRead<PostWrapper> => {
+    this.postResponse = answer;
+    return readPageOf(answer, answer.posts);
+  };
 
   private async *join(groupId: number): AsyncGenerator<GroupDetailState, void, unknown> {
     const answer = await this.services.groups.joinPubliGroup(groupId, this.notesController.text);

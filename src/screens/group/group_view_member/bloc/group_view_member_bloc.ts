@@ -1,5 +1,6 @@
 import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { GroupMembersResponse } from '@/http/response/group/group_members_response';
@@ -90,7 +91,7 @@ export class GroupViewMemberBloc extends PagedBloc<GroupViewMemberEvent, GroupVi
     this.openRequests = args.openRequests;
   }
 
-  get loadedMembers(): GroupMembers[] {
+  get loadedMembers(): readonly GroupMembers[] {
     return this.pages.rows;
   }
 
@@ -109,7 +110,6 @@ export class GroupViewMemberBloc extends PagedBloc<GroupViewMemberEvent, GroupVi
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      this.pages.isLoading = false;
       yield new GroupViewMemberRefreshState();
       throw error;
     }
@@ -170,11 +170,17 @@ export class GroupViewMemberBloc extends PagedBloc<GroupViewMemberEvent, GroupVi
     this.joinRequests = [];
     // The last page and the end stay as they were until the first page answers.
     this.pages.restart();
-    const answer = await this.readPage(this.page);
-    this.groupMembersResponse = answer;
+    let answer = new GroupMembersResponse();
     // A failed first load (no admins, no page) shows two empty sections; the retry loads again.
-    if (answer.error || !answer.group_members) this.pages.fail();
-    else this.pages.take(answer.group_members.data, answer.group_members.last_page);
+    await this.pages.load(
+      (page) => this.readPage(page),
+      (members) => {
+        answer = members;
+        this.groupMembersResponse = members;
+        return readPageOf(members, members.group_members);
+      },
+      { first: true },
+    );
     this.loadedAdmins = answer.group_admins ?? [];
     this.adminUsers.push(...profiles(this.loadedAdmins));
     this.memberUsers.push(...profiles(this.loadedMembers));
@@ -193,20 +199,19 @@ export class GroupViewMemberBloc extends PagedBloc<GroupViewMemberEvent, GroupVi
 
   private async *loadMore(): AsyncGenerator<GroupViewMemberState, void, unknown> {
     yield new GroupViewMemberMoreItemLoadingState();
-    if (!this.pages.next()) {
-      yield new GroupViewMemberRefreshState();
-      return;
-    }
-    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed page changes nothing; the failure row's retry asks for it again.
-    if (!answer.error && answer.group_members) {
-      this.groupMembersResponse = answer;
-      const added = this.pages.take(answer.group_members.data, answer.group_members.last_page);
-      this.memberUsers.push(...profiles(added));
-    } else {
-      this.pages.fail();
-      if (answer.error === UNREADABLE_ANSWER_TEXT) yield new GroupViewMemberErrorState(answer.error);
-    }
+    const before = this.pages.rows.length;
+    const failure = await this.pages.load(
+      (page) => this.readPage(page),
+      (answer) => {
+        const page = answer.group_members;
+        if (answer.error || !page) return { failure: answer.error ?? '' };
+        this.groupMembersResponse = answer;
+        return { data: page.data, lastPage: page.last_page };
+      },
+    );
+    if (failure === undefined) this.memberUsers.push(...profiles(this.pages.rows.slice(before)));
+    else if (failure === UNREADABLE_ANSWER_TEXT) yield new GroupViewMemberErrorState(failure);
     yield new GroupViewMemberRefreshState();
   }
 }

@@ -1,8 +1,9 @@
 import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { MyGroupResponse } from '@/http/response/group/group_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { readOrFail } from '@/http/unreadable_answer';
 import type { Group } from '@/models/Group/group';
 import { BaseEquatable } from '@/utils/base_equatable';
 
@@ -36,7 +37,7 @@ export class YourGroupBloc extends PagedBloc<YourGroupEvent, YourGroupState, Gro
     super(new YourGroupInitialState());
   }
 
-  get groups(): Group[] {
+  get groups(): readonly Group[] {
     return this.pages.rows;
   }
 
@@ -45,32 +46,19 @@ export class YourGroupBloc extends PagedBloc<YourGroupEvent, YourGroupState, Gro
   }
 
   protected async *mapEventToState(event: YourGroupEvent): AsyncGenerator<YourGroupState, void, unknown> {
-    if (event instanceof YourGroupInitialEvent) {
+    const first = event instanceof YourGroupInitialEvent;
+    if (first) {
       yield new YourGroupLoadingState();
       // The last page and the end stay as they were until the first page answers.
       this.pages.restart();
-    } else {
-      yield new YourGroupItemLoadingState();
-      if (!this.pages.next()) {
-        yield new YourGroupRefreshState();
-        return;
-      }
-    }
-    let answer: MyGroupResponse;
-    try {
-      answer = await this.pages.read((page) => this.read(page));
-    } catch (error) {
-      this.pages.fail();
-      throw error;
-    }
+    } else yield new YourGroupItemLoadingState();
     // A failed page adds nothing and keeps the page number; the failure row's retry asks again.
-    if (!answer.error && answer.groups) {
-      this.response = answer;
-      this.pages.take(answer.groups.data, answer.groups.last_page);
-    } else {
-      this.pages.fail();
-      yield new YourGroupInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    const failure = await this.pages.load(
+      (page) => this.read(page),
+      (answer) => readPageOf(answer, answer.groups),
+      { first, onPage: (answer) => (this.response = answer) },
+    );
+    if (failure !== undefined) yield new YourGroupInitialState(failure);
     yield new YourGroupRefreshState();
   }
 }

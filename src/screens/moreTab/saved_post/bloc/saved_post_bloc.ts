@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PostResponse } from '@/http/response/post_response';
 import { failureText, readOrFail } from '@/http/unreadable_answer';
@@ -75,8 +75,7 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
       // A refused un-save puts the post back in its place.
       saveRefused: (post) => {
         const place = this.unsavedPlaces.get(post);
-        if (place !== undefined && !this.postList.includes(post))
-          this.postList.splice(Math.min(place, this.postList.length), 0, post);
+        if (place !== undefined && !this.postList.includes(post)) this.pages.insert(place, post);
       },
     });
   }
@@ -99,7 +98,7 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     refresh: SavedPostRefereshEvent,
   };
 
-  get postList(): PostWrapper[] {
+  get postList(): readonly PostWrapper[] {
     return this.pages.rows;
   }
 
@@ -122,9 +121,6 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     } catch (error) {
       // A request without any answer: the list is usable again, with the reason told.
       this.report(error);
-      if (event instanceof SavedPostInitialEvent || event instanceof SavedPostItemLoadingEvent)
-        this.pages.fail();
-      else this.pages.isLoading = false;
       yield new SavedPostInitialState(failureText(error));
       if (last instanceof SavedPostLoadingState || (last && isSavedPostListBlocked(last)) || this.loadFailed)
         yield new SavedPostRefereshState();
@@ -150,32 +146,27 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     this.actions.reset();
     yield new SavedPostLoadingState();
     this.user = await this.services.getUser();
-    const answer = await this.readPage();
-    this.feedResponse = answer;
-    if (!answer.error) {
-      this.pages.take(answer.posts?.data, answer.posts?.last_page);
-      yield new SavedPostRefereshState();
-    } else {
-      this.pages.fail();
-      yield new SavedPostInitialState(answer.error);
-    }
+    const failure = await this.pages.load(
+      () => this.readPage(),
+      (answer) => {
+        this.feedResponse = answer;
+        return savedPage(answer);
+      },
+      { first: true },
+    );
+    yield failure === undefined ? new SavedPostRefereshState() : new SavedPostInitialState(failure);
     yield new SavedPostRefereshState();
   }
 
   private async *loadMore(): AsyncGenerator<SavedPostState, void, unknown> {
     yield new SavedPostLoadMorePostState();
-    if (this.pages.next()) {
-      const answer = await this.pages.read(() => this.readPage());
-      if (answer.error) {
-        // The page number stays: the retry, or a later scroll, asks for this page again.
-        this.pages.fail();
-        yield new SavedPostInitialState(answer.error);
-      } else {
-        this.feedResponse = answer;
-        this.pages.take(answer.posts?.data, answer.posts?.last_page);
-        yield new SavedPostRefereshState();
-      }
-    } else yield new SavedPostRefereshState();
+    // A failed page keeps its number: the retry, or a later scroll, asks for this page again.
+    const failure = await this.pages.load(
+      () => this.readPage(),
+      (answer) => savedPage(answer),
+      { onPage: (answer) => (this.feedResponse = answer) },
+    );
+    yield failure === undefined ? new SavedPostRefereshState() : new SavedPostInitialState(failure);
     yield new SavedPostRefereshState();
   }
 
@@ -212,4 +203,10 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     );
     yield new SavedPostRefereshState();
   }
+}
+
+/** A refusal fails the page; else its posts, if any. */
+function savedPage(answer: PostResponse): PageRead<PostWrapper> {
+  if (answer.error) return { failure: answer.error };
+  return { data: answer.posts?.data, lastPage: answer.posts?.last_page };
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/bloc/bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MedpalRequestResponse, SuggestionsRequestResponse } from '@/http/response/wall/wall_responses';
@@ -7,7 +8,6 @@ import { readOrFail } from '@/http/unreadable_answer';
 import type { MedpalRequest } from '@/models/MyWall/medpal_request';
 import type { User } from '@/models/user';
 import { sendMedpalRequest } from '@/screens/common/medpal_request/medpal_request';
-import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { SEARCH_QUIET_MS } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
 import { Debouncer } from '@/utils/debouncer';
@@ -69,7 +69,6 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
       yield* this.handle(event);
     } catch (error) {
       reportError(this, error);
-      if (this.requests.isLoading) this.requests.fail();
       yield new FindMedpalRefreshState();
     }
   }
@@ -81,6 +80,11 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
       (e) => reportError(this, e),
     );
   }
+
+  private readonly readRequestsPage = (answer: MedpalRequestResponse): PageRead<MedpalRequest> => {
+    this.medpalRequestResponse = answer;
+    return readPageOf(answer, answer.medpal_requests);
+  };
 
   private readSuggestions(isShuffle: boolean) {
     return readOrFail(
@@ -133,12 +137,8 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
       });
     } else if (event instanceof FindMedpalsItemMoreLoadingEvent) {
       yield new FindMedpalItemMoreLoadingState();
-      if (this.requests.beginNext()) {
-        const answer = await this.readRequests(this.requests.page);
-        this.medpalRequestResponse = answer;
-        const failure = this.requests.takeRead(readPage(answer, answer.medpal_requests));
-        if (failure !== undefined) yield new FindMedpalInitialState(failure);
-      }
+      const failure = await this.requests.load((page) => this.readRequests(page), this.readRequestsPage);
+      if (failure !== undefined) yield new FindMedpalInitialState(failure);
       yield new FindMedpalRefreshState();
     } else if (event instanceof SuggestionItemMoreLoadingEvent) {
       this.suggestions = [];
@@ -155,8 +155,14 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
     this.requests.reset();
     this.suggestions = [];
     yield new FindMedpalLoadingState();
-    const [requests, suggestions] = await Promise.all([this.readRequests(1), this.readSuggestions(false)]);
-    const failure = this.requests.takeRead(readPage(requests, requests.medpal_requests));
+    const [failure, suggestions] = await Promise.all([
+      this.requests.load(
+        (page) => this.readRequests(page),
+        (answer) => readPageOf(answer, answer.medpal_requests),
+        { first: true },
+      ),
+      this.readSuggestions(false),
+    ]);
     if (failure !== undefined) yield new FindMedpalInitialState(failure);
     if (suggestions.error) {
       yield new FindMedpalInitialState(suggestions.error);

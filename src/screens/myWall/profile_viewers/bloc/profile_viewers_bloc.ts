@@ -1,12 +1,12 @@
 import { Bloc } from '@/bloc/bloc';
-import { PageList, type PageRead } from '@/bloc/page_list';
+import { PageList } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { ProfileViewersResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { ProfileViewers } from '@/models/MyWall/profile_viewers';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
-import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 
 import {
@@ -50,7 +50,6 @@ export class ProfileViewersBloc extends Bloc<ProfileViewersEvent, ProfileViewers
       else if (event instanceof ProfileViewersItemLoadingEvent) yield* this.more();
     } catch (error) {
       reportError(this, error);
-      this.viewers.fail();
       yield new ProfileViewersRefereshState();
     }
   }
@@ -71,23 +70,25 @@ export class ProfileViewersBloc extends Bloc<ProfileViewersEvent, ProfileViewers
     this.viewers.reset();
     yield new ProfileViewersLoadingState();
     this.user = await this.services.preferences.getUser();
-    const answer = await this.read(1);
     // The first page counts only with status true.
-    const read: PageRead<ProfileViewers> =
-      answer.status === true
-        ? readPage(answer, answer.profile_views)
-        : { failure: answer.error || UNREADABLE_ANSWER_TEXT };
-    const failure = this.viewers.takeRead(read);
+    const failure = await this.viewers.load(
+      (page) => this.read(page),
+      (answer) =>
+        answer.status === true
+          ? readPageOf(answer, answer.profile_views)
+          : { failure: answer.error || UNREADABLE_ANSWER_TEXT },
+      { first: true },
+    );
     yield failure === undefined ? new ProfileViewersRefereshState() : new ProfileViewersInitialState(failure);
   }
 
   private async *more(): AsyncGenerator<ProfileViewersState, void, unknown> {
     yield new ProfileViewersItemLoadingState();
-    if (this.viewers.beginNext()) {
-      const answer = await this.read(this.viewers.page);
-      const failure = this.viewers.takeRead(readPage(answer, answer.profile_views));
-      if (failure !== undefined) yield new ProfileViewersInitialState(failure);
-    }
+    const failure = await this.viewers.load(
+      (page) => this.read(page),
+      (answer) => readPageOf(answer, answer.profile_views),
+    );
+    if (failure !== undefined) yield new ProfileViewersInitialState(failure);
     yield new ProfileViewersRefereshState();
   }
 }

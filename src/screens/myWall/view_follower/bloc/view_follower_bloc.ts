@@ -1,13 +1,13 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { Bloc } from '@/bloc/bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { isLostAnswer } from '@/http/lost_answer';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MyFollowersResponse, MyFollowingResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
-import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { Debouncer } from '@/utils/debouncer';
 import { TextEditingController } from '@/utils/value_notifier';
@@ -80,7 +80,6 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
     } catch (error) {
       // No spinner may stay: the lists show again, a failed one with its retry.
       reportError(this, error);
-      for (const list of [this.followers, this.followings]) if (list.isLoading) list.fail();
       yield new ViewFollowerRefreshState();
     }
   }
@@ -141,7 +140,7 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
         report,
       );
       this.myFollowersResponse = answer;
-      return readPage(answer, answer.followers);
+      return readPageOf(answer, answer.followers);
     }
     const answer = await readOrFail(
       this.services.profile.getMyFollowings(id, this.searchTerm, { page }),
@@ -149,21 +148,19 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
       report,
     );
     this.myFollowingResponse = answer;
-    return readPage(answer, answer.followings);
+    return readPageOf(answer, answer.followings);
   }
 
   private async *firstPage(followers: boolean): AsyncGenerator<ViewFollowerState, void, unknown> {
     const list = followers ? this.followers : this.followings;
-    const failure = list.takeRead(await this.read(followers, undefined));
+    const failure = await list.load(() => this.read(followers, undefined), asRead, { first: true });
     yield failure === undefined ? new ViewFollowerRefreshState() : new ViewFollowerInitialState(failure);
   }
 
   private async *morePage(followers: boolean): AsyncGenerator<ViewFollowerState, void, unknown> {
     const list = followers ? this.followers : this.followings;
-    if (list.beginNext()) {
-      const failure = list.takeRead(await this.read(followers, list.page));
-      if (failure !== undefined) yield new ViewFollowerInitialState(failure);
-    }
+    const failure = await list.load((page) => this.read(followers, page), asRead);
+    if (failure !== undefined) yield new ViewFollowerInitialState(failure);
     yield new ViewFollowerRefreshState();
   }
 
@@ -171,3 +168,6 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
     this.debouncer.cancel();
   }
 }
+
+/** `read` reads its page itself. */
+const asRead = (read: PageRead<User>) => read;

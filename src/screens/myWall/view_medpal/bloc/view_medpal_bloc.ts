@@ -2,12 +2,12 @@ import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { Bloc } from '@/bloc/bloc';
 import { PageList } from '@/bloc/page_list';
 import { isLostAnswer } from '@/http/lost_answer';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
-import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { SEARCH_QUIET_MS } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
 import { Debouncer } from '@/utils/debouncer';
@@ -73,7 +73,6 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
       yield* this.handle(event);
     } catch (error) {
       reportError(this, error);
-      if (this.all.isLoading) this.all.fail();
       yield new ViewMedpalRefreshState();
     }
   }
@@ -98,10 +97,8 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
       if (!answer.error || isLostAnswer(answer)) this.add(new ViewMedpalInitialEvent());
     } else if (event instanceof ViewMedpalItemMoreLoadingEvent) {
       yield new ViewMedpalItemMoreLoadingState();
-      if (this.all.beginNext()) {
-        const failure = this.all.takeRead(await this.readAll(this.all.page));
-        if (failure !== undefined) yield new ViewMedpalInitialState(failure);
-      }
+      const failure = await this.all.load((page) => this.readAll(page), medpalsPage);
+      if (failure !== undefined) yield new ViewMedpalInitialState(failure);
       yield new ViewMedpalRefreshState();
     } else if (event instanceof OnSearchTextChangedEvent) {
       const text = event.text;
@@ -119,7 +116,7 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
       (error) => reportError(this, error),
     );
     this.myMedpalsResponse = answer;
-    return readPage(answer, answer.medpals);
+    return answer;
   }
 
   /** ALL's first page, then, after its answer, RECENT (one answer, no page number). */
@@ -127,7 +124,7 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
     this.all.reset();
     this.recent = [];
     yield new ViewMedpalLoadingState();
-    const failure = this.all.takeRead(await this.readAll(1));
+    const failure = await this.all.load((page) => this.readAll(page), medpalsPage, { first: true });
     if (failure !== undefined) yield new ViewMedpalInitialState(failure);
     const recent = await readOrFail(
       this.services.profile.getMedpals(this.user.user_id!, this.searchTerm, { isRecent: true }),
@@ -143,3 +140,5 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
     this.debouncer.cancel();
   }
 }
+
+const medpalsPage = (answer: MyMedpalsResponse) => readPageOf(answer, answer.medpals);

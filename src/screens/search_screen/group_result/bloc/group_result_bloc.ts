@@ -72,7 +72,6 @@ export class GroupResultBloc extends Bloc<GroupResultScreenEvent, GroupResultScr
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      this.list.pages.fail();
       yield new GroupResultScreenRefereshState();
       throw error;
     }

@@ -1,8 +1,9 @@
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { SearchUsersResponse } from '@/http/response/common/search_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { readOrFail } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
 import { sendMedpalRequest } from '@/screens/common/medpal_request/medpal_request';
 import { TextEditingController } from '@/utils/value_notifier';
@@ -49,7 +50,7 @@ export class MedpalResultScreenBloc extends PagedBloc<
     this.searchController.setText(args.query);
   }
 
-  get users(): User[] {
+  get users(): readonly User[] {
     return this.pages.rows;
   }
 
@@ -68,7 +69,6 @@ export class MedpalResultScreenBloc extends PagedBloc<
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      if (!(event instanceof MedpalResultOnAddMedpalItemClickedEvent)) this.pages.fail();
       yield new MedpalResultScreenRefereshState();
       throw error;
     }
@@ -82,39 +82,30 @@ export class MedpalResultScreenBloc extends PagedBloc<
     else if (event instanceof MedpalResultOnAddMedpalItemClickedEvent) yield* this.addMedpal(event.user);
   }
 
-  private take(answer: SearchUsersResponse): boolean {
-    const found = answer.users;
-    if (answer.error || !found) {
-      this.pages.fail();
-      return false;
-    }
+  private readonly take = (answer: SearchUsersResponse): PageRead<User> => readPageOf(answer, answer.users);
+  private readonly keep = (answer: SearchUsersResponse): void => {
     this.searchUsersResponse = answer;
-    this.pages.take(found.data, found.last_page);
-    return true;
-  }
+  };
 
   private async *load(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
     yield new MedpalsResultScreenLoadingState();
     this.pages.reset();
-    const answer = await this.readPage(this.page);
-    if (this.take(answer)) {
+    const failure = await this.pages.load((page) => this.readPage(page), this.take, {
+      first: true,
+      onPage: this.keep,
+    });
+    if (failure === undefined) {
       yield new MedpalResultScreenRefereshState();
       return;
     }
-    yield new MedpalsResultScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    yield new MedpalsResultScreenInitialState(failure);
   }
 
   private async *loadMore(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
     yield new MedpalResultScreenLoadMorePostState();
-    if (!this.pages.next()) {
-      yield new MedpalResultScreenRefereshState();
-      return;
-    }
-    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed page keeps the page number and the list: the next scroll, or the retry, asks again.
-    if (!this.take(answer)) {
-      yield new MedpalsResultScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    const failure = await this.pages.load((page) => this.readPage(page), this.take, { onPage: this.keep });
+    if (failure !== undefined) yield new MedpalsResultScreenInitialState(failure);
     yield new MedpalResultScreenRefereshState();
   }
 

@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { SearchPodTamberResponse } from '@/http/response/common/search_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
@@ -87,7 +88,7 @@ export class PodTamberResultScreenBloc
     this.add(new PodTamberResultScreenShareNowEvent(episode));
   }
 
-  get episodes(): PodTamberEpisodeData[] {
+  get episodes(): readonly PodTamberEpisodeData[] {
     return this.pages.rows;
   }
 
@@ -135,32 +136,28 @@ export class PodTamberResultScreenBloc
     this.channel = undefined;
     this.commentController.clear();
     this.user = await this.services.getUser();
-    const answer = await this.read(1);
-    if (!answer.error && answer.pod_tamber) {
-      const found = answer.pod_tamber.data ?? [];
-      if (found.length > 0) this.channel = found[0].pod_tamber_channel;
-      this.pages.take(found, answer.pod_tamber.last_page);
-      yield new PodTamberResultScreenRefereshState();
-    } else {
-      this.pages.fail();
-      yield new PodTamberResultScreenInitialState(answer.error);
-    }
+    const failure = await this.pages.load(
+      (page) => this.read(page),
+      (answer) => {
+        if (answer.error || !answer.pod_tamber) return { failure: answer.error ?? '' };
+        const found = answer.pod_tamber.data ?? [];
+        if (found.length > 0) this.channel = found[0].pod_tamber_channel;
+        return { data: found, lastPage: answer.pod_tamber.last_page };
+      },
+      { first: true },
+    );
+    if (failure === undefined) yield new PodTamberResultScreenRefereshState();
+    else yield new PodTamberResultScreenInitialState(failure || undefined);
   }
 
   private async *nextPage(): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
     yield new PodTamberResultScreenLoadMorePostState();
-    if (!this.pages.next()) {
-      yield new PodTamberResultScreenRefereshState();
-      return;
-    }
-    const answer = await this.pages.read((page) => this.read(page));
-    if (!answer.error && answer.pod_tamber)
-      this.pages.take(answer.pod_tamber.data, answer.pod_tamber.last_page);
-    else {
-      // The page number and the list stay: the next scroll (or the retry) asks again.
-      this.pages.fail();
-      this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    // A failed page keeps its number and the list: the next scroll (or the retry) asks again.
+    const failure = await this.pages.load(
+      (page) => this.read(page),
+      (answer) => readPageOf(answer, answer.pod_tamber),
+    );
+    if (failure !== undefined) this.services.showToast(failure);
     yield new PodTamberResultScreenRefereshState();
   }
 }

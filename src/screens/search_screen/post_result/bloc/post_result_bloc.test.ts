@@ -5,6 +5,7 @@ import { GenericResponse } from '@/http/response/base_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import { postsPage } from '@/screens/group/bloc/testing/fake_group_screen_services';
 import type { JsonMap } from '@/utils/json_kit';
@@ -149,7 +150,8 @@ test('hide takes out that very post, not its look-alike; a refused hide keeps it
   await run(new PostResultInitialEvent());
   const [first] = bloc.posts;
   // The same post twice, as two records that compare equal.
-  bloc.posts.push(PostResponse.fromJson(pages(1)).posts!.data![0]);
+  // A page never brings one post twice: the look-alike goes in by hand.
+  (bloc.posts as PostWrapper[]).push(PostResponse.fromJson(pages(1)).posts!.data![0]);
   const second = bloc.posts[1];
   generic = () => ({ error: 'Not now' });
   expect(await run(new PostResultHideTappedEvent(second))).toEqual([

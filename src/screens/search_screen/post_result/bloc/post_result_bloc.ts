@@ -1,9 +1,10 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PostResponse } from '@/http/response/post_response';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { readOrFail } from '@/http/unreadable_answer';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
@@ -99,7 +100,7 @@ export class PostResultBloc extends PagedPostListBloc<PostResultEvent, PostResul
     refresh: PostResultRefereshEvent,
   };
 
-  get posts(): PostWrapper[] {
+  get posts(): readonly PostWrapper[] {
     return this.pages.rows;
   }
 
@@ -116,37 +117,29 @@ export class PostResultBloc extends PagedPostListBloc<PostResultEvent, PostResul
     this.actions.reset();
     yield new PostResultLoadingState();
     this.user = await this.services.getUser();
-    const answer = await this.readPage(this.page);
-    this.feedResponse = answer;
     // A page answer without its posts is as failed as one with an error.
-    if (!answer.error && answer.posts) {
-      this.pages.take(answer.posts.data, answer.posts.last_page);
-      yield new PostResultRefereshState();
-    } else {
-      this.pages.fail();
-      yield new PostResultInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    const failure = await this.pages.load(
+      (page) => this.readPage(page),
+      (answer) => {
+        this.feedResponse = answer;
+        return readPageOf(answer, answer.posts);
+      },
+      { first: true },
+    );
+    yield failure === undefined ? new PostResultRefereshState() : new PostResultInitialState(failure);
     yield new PostResultRefereshState();
   }
 
   protected async *loadMore(): AsyncGenerator<PostResultState, void, unknown> {
     yield new PostResultLoadMorePostState();
-    // Without a known last page (the first page failed) there is nothing further to ask for.
-    if (!this.pages.next()) {
-      yield new PostResultRefereshState();
-      yield new PostResultRefereshState();
-      return;
-    }
-    const answer = await this.pages.read((page) => this.readPage(page));
-    // A failed page keeps the page number and the list: the retry, or the next scroll, asks again.
-    if (!answer.error && answer.posts) {
-      this.feedResponse = answer;
-      this.pages.take(answer.posts.data, answer.posts.last_page);
-      yield new PostResultRefereshState();
-    } else {
-      this.pages.fail();
-      yield new PostResultInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
-    }
+    // Without a known last page (the first page failed) there is nothing further to ask for. A failed
+    // page keeps the page number and the list: the retry, or the next scroll, asks again.
+    const failure = await this.pages.load(
+      (page) => this.readPage(page),
+      (answer) => readPageOf(answer, answer.posts),
+      { onPage: (answer) => (this.feedResponse = answer) },
+    );
+    yield failure === undefined ? new PostResultRefereshState() : new PostResultInitialState(failure);
     yield new PostResultRefereshState();
   }
 }

@@ -1,11 +1,11 @@
 import { Bloc } from '@/bloc/bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
 import { TopicLectureLeaderBoardResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { TopicLectureData, TopicLectureLeaderBoardData } from '@/models/TopicLecture/topic_lecture_data';
 import type { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
-import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { BaseEquatable } from '@/utils/base_equatable';
 
@@ -57,7 +57,6 @@ export class ViewLeaderBoardScreenBloc extends Bloc<ViewLeaderBoardScreenEvent, 
       else if (event instanceof ViewLeaderBoardScreenItemLoadingEvent) yield* this.more();
     } catch (error) {
       reportError(this, error);
-      this.rows.fail();
       yield new ViewLeaderBoardScreenRefereshState();
     }
   }
@@ -82,14 +81,16 @@ export class ViewLeaderBoardScreenBloc extends Bloc<ViewLeaderBoardScreenEvent, 
   /** Only `status` true is a page. */
   private static pageOf(answer: TopicLectureLeaderBoardResponse): PageRead<TopicLectureLeaderBoardData> {
     return answer.status === true
-      ? readPage(answer, answer.leader_board)
+      ? readPageOf(answer, answer.leader_board)
       : { failure: answer.error || UNREADABLE_ANSWER_TEXT };
   }
 
   private async *load(): AsyncGenerator<ViewLeaderBoardScreenState, void, unknown> {
     this.rows.reset();
     yield new ViewLeaderBoardScreenLoadingState();
-    const failure = this.rows.takeRead(ViewLeaderBoardScreenBloc.pageOf(await this.read(1)));
+    const failure = await this.rows.load((page) => this.read(page), ViewLeaderBoardScreenBloc.pageOf, {
+      first: true,
+    });
     if (failure) yield new ViewLeaderBoardScreenInitialState(failure);
     // Always ends on the list, so that a failed or empty board can still be pulled.
     yield new ViewLeaderBoardScreenRefereshState();
@@ -97,10 +98,8 @@ export class ViewLeaderBoardScreenBloc extends Bloc<ViewLeaderBoardScreenEvent, 
 
   private async *more(): AsyncGenerator<ViewLeaderBoardScreenState, void, unknown> {
     yield new ViewLeaderBoardScreenLoadMoreState();
-    if (this.rows.beginNext()) {
-      const failure = this.rows.takeRead(ViewLeaderBoardScreenBloc.pageOf(await this.read(this.rows.page)));
-      if (failure) yield new ViewLeaderBoardScreenInitialState(failure);
-    }
+    const failure = await this.rows.load((page) => this.read(page), ViewLeaderBoardScreenBloc.pageOf);
+    if (failure) yield new ViewLeaderBoardScreenInitialState(failure);
     yield new ViewLeaderBoardScreenRefereshState();
   }
 }
