@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type AppSession, startApp } from './harness';
+import { type AppSession, startApp, waitUntil } from './harness';
 
 // Needs a web export built with EXPO_PUBLIC_KIT=1: the card page is not part of the app's routes.
 
@@ -22,13 +22,9 @@ async function openAs(email: string): Promise<void> {
 
 /** Waits until the stand-in has seen a request line; gives the lines it saw. */
 async function seen(line: string, times = 1): Promise<string[]> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const hits = app.server.log.filter((l) => l === line);
-    if (hits.length >= times) return hits;
-    if (Date.now() > deadline) assert.fail(`no ${line} (x${times}) in:\n${app.server.log.join('\n')}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const hits = () => app.server.log.filter((l) => l === line);
+  await waitUntil(`${line} (x${times})`, () => hits().length >= times);
+  return hits();
 }
 
 async function longPress(postId: number): Promise<void> {
