@@ -344,11 +344,10 @@ export async function signInOnPage(
   email = 'anna.reed@example.com',
   password = 'Password1!',
 ): Promise<void> {
-  const byId = (id: string) => app.page.getByTestId(id).first();
-  await typeInto(byId('login-email-input'), email);
-  await typeInto(byId('login-password-input'), password);
-  await byId('login-submit').click();
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await typeInto(app.byId('login-email-input'), email);
+  await typeInto(app.byId('login-password-input'), password);
+  await app.byId('login-submit').click();
+  await app.byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
 
 /**
