@@ -39,20 +39,19 @@ describe('chat screens on a mouse page', () => {
   beforeEach(() => {
     app.server.store.reset();
   });
-  const byId = (id: string) => app.page.getByTestId(id).first();
   const chat = () => app.server.store.table('chat', seedChat);
 
   test('the bar grows with a long message up to 200 px, then scrolls', async () => {
     await openConversation(app, ANNA, BEN_CHAT);
-    const field = byId('conversation-input');
+    const field = app.byId('conversation-input');
     const oneLine = (await field.boundingBox())!.height;
     const words = 'Handover notes for the night: bed four needs a fluid chart and a call to the family. ';
     await typeInto(field, words.repeat(3));
     const three = (await field.boundingBox())!.height;
     assert.ok(three > oneLine * 3, `the field shows its lines (${oneLine} then ${three} px)`);
     await app.page.keyboard.type(words.repeat(4));
-    const bar = (await byId('conversation-input').boundingBox())!;
-    const strip = (await byId('conversation-typing-bar').boundingBox())!;
+    const bar = (await app.byId('conversation-input').boundingBox())!;
+    const strip = (await app.byId('conversation-typing-bar').boundingBox())!;
     assert.ok(bar.height > three && strip.height <= 200 + 2 * 8 + 1, `at most 200 px (${strip.height})`);
     assert.ok(await field.evaluate((el) => el.scrollHeight > el.clientHeight), 'the rest scrolls');
     assert.equal(await field.inputValue(), words.repeat(7));
@@ -60,21 +59,21 @@ describe('chat screens on a mouse page', () => {
 
   test('a conversation opened on a tall photo shows the photo to its end', async () => {
     await openConversation(app, ANNA, BEN_CHAT);
-    await byId('conversation-attach').click();
+    await app.byId('conversation-attach').click();
     const [chooser] = await Promise.all([
       app.page.waitForEvent('filechooser'),
-      byId('conversation-attach-photos').click(),
+      app.byId('conversation-attach-photos').click(),
     ]);
     await chooser.setFiles([
       { name: 'tall.png', mimeType: 'image/png', buffer: await drawnPng(app.page, 300, 1200) },
     ]);
-    await byId('chat-media-send').click();
-    const list = byId('conversation-list');
+    await app.byId('chat-media-send').click();
+    const list = app.byId('conversation-list');
     await waitUntil('the photo at the end', async () => (await gapToEnd(list)) <= 1);
 
     // Back to the list and in again: the picture's height comes after the view went to the end.
     await app.page.goBack();
-    await byId('chat-row-1').click();
+    await app.byId('chat-row-1').click();
     await app.page.getByTestId('chat-bubble-media').first().waitFor();
     await waitUntil('the picture drawn', () =>
       app.page
@@ -129,16 +128,16 @@ describe('chat screens on a mouse page', () => {
   test("the members page shows a long group name whole and centres the cover's placeholder", async () => {
     chat().conversations.find((c) => c.id === NIGHT_SHIFT)!.group_name = 'Walk test group for nights';
     await openConversation(app, ANNA, NIGHT_SHIFT);
-    await byId('conversation-group-header').click();
-    const bar = byId('group-members-app-bar');
+    await app.byId('conversation-group-header').click();
+    const bar = app.byId('group-members-app-bar');
     await bar.getByText('Walk test group for nights').waitFor();
     const title = bar.getByText('Walk test group for nights');
     assert.ok(
       await title.evaluate((el) => el.scrollWidth <= el.clientWidth),
       'the name is drawn without an ellipsis',
     );
-    const cover = (await byId('group-cover').boundingBox())!;
-    const placeholder = (await byId('group-cover-placeholder').boundingBox())!;
+    const cover = (await app.byId('group-cover').boundingBox())!;
+    const placeholder = (await app.byId('group-cover-placeholder').boundingBox())!;
     assert.ok(Math.abs(placeholder.x + placeholder.width / 2 - (cover.x + cover.width / 2)) <= 1);
     assert.ok(
       Math.abs(placeholder.width - cover.width) <= 1 && Math.abs(placeholder.height - cover.height) <= 1,
@@ -158,10 +157,9 @@ for (const how of ['click', 'tap'] as const) {
       await app.open('/__control/health');
       await storeSession(app, ANNA);
       await app.open('/');
-      const byId = (id: string) => app.page.getByTestId(id).first();
-      await byId('feed-chat').click();
-      await byId('chat-row-1').waitFor({ timeout: 20000 });
-      const field = byId('chat-search');
+      await app.byId('feed-chat').click();
+      await app.byId('chat-row-1').waitFor({ timeout: 20000 });
+      const field = app.byId('chat-search');
       const pill = (await field.evaluate((el) => {
         const r = el.parentElement!.getBoundingClientRect();
         return { x: r.x, y: r.y, width: r.width, height: r.height };

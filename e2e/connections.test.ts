@@ -3,11 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 import { SPECIALIZATIONS } from '../dev-server/src/seed/nurses';
@@ -22,14 +24,12 @@ before(async () => {
 after(async () => app?.close());
 beforeEach(async () => {
   app.server.store.reset();
-  await fetch(`${app.server.url}/__control/crowd`, { method: 'POST' });
+  await control(app, 'crowd');
 });
 
 const ANNA = 1;
 const CARLA = 3;
 const DANA = 4;
-const onTop = (id: string) =>
-  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
 const allOnTop = (prefix: string) =>
   app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid^="${prefix}"]`);
 const requests = (start: string) => app.server.log.filter((l) => l.startsWith(start));
@@ -40,15 +40,15 @@ async function openAs(userId: number): Promise<void> {
   await storeSession(app, userId);
   await recordToasts(app.page);
   await app.open('/');
-  await onTop('home-tab-3').waitFor({ timeout: 20000 });
-  await onTop('home-tab-3').click();
+  await app.byId('home-tab-3', 'top').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-3', 'top').click();
 }
 
 /** Carla's wall, from the own wall's medpal tile (she is Anna's medpal). */
 async function openCarla(): Promise<void> {
   await openAs(ANNA);
-  await onTop('wall-medpal-tile-3').click();
-  await onTop('wall-message').waitFor({ timeout: 15000 });
+  await app.byId('wall-medpal-tile-3', 'top').click();
+  await app.byId('wall-message', 'top').waitFor({ timeout: 15000 });
 }
 
 /** Scrolls the list on top until its end row shows; gives the pages asked on the way. */
@@ -56,37 +56,37 @@ async function scrollToEnd(list: string, path: string): Promise<string[]> {
   await waitUntil(
     `the end of ${list}`,
     async () => {
-      await onTop(list).hover();
+      await app.byId(list, 'top').hover();
       await app.page.mouse.wheel(0, 3000);
-      return (await onTop('list-end').count()) > 0;
+      return (await app.byId('list-end', 'top').count()) > 0;
     },
     30000,
   );
-  assert.equal(await onTop('list-spinner').count(), 0);
+  assert.equal(await app.byId('list-spinner', 'top').count(), 0);
   return requests(path).map((l) => new URLSearchParams(l.split('?')[1] ?? '').get('page') ?? 'none');
 }
 
 /** Types a text at a person's pace into the clicked field; gives the time the last letter went in. */
 async function typeSlowly(id: string, text: string): Promise<number> {
-  await typeInto(onTop(id), text, 'click', { delay: 60 });
+  await typeInto(app.byId(id, 'top'), text, 'click', { delay: 60 });
   return Date.now();
 }
 
 test("Carla's followers: only they are asked, three pages, no Unfollow; Following asks its first page, a search waits 1 s", async () => {
   await openCarla();
-  await onTop('wall-followers').getByText('Followed by 25 Users').click();
+  await app.byId('wall-followers', 'top').getByText('Followed by 25 Users').click();
   await allOnTop('follower-').first().waitFor({ timeout: 15000 });
   assert.equal(requests(`GET /api/v2/user/${CARLA}/followings`).length, 0);
-  assert.equal(await onTop('unfollow').count(), 0);
+  assert.equal(await app.byId('unfollow', 'top').count(), 0);
   assert.deepEqual(await scrollToEnd('followers-list', `GET /api/v2/user/${CARLA}/followers`), [
     '',
     '2',
     '3',
   ]);
 
-  await onTop('people-tab-1').click();
+  await app.byId('people-tab-1', 'top').click();
   await allOnTop('following-').first().waitFor({ timeout: 15000 });
-  assert.equal(await onTop('search-followings').inputValue(), '');
+  assert.equal(await app.byId('search-followings', 'top').inputValue(), '');
   // The first page asked without a number; a short one is followed by the next until the view is full.
   const followings = () => requests(`GET /api/v2/user/${CARLA}/followings`);
   await waitUntil('the followings to settle', async () => {
@@ -114,8 +114,8 @@ test("Carla's followers: only they are asked, three pages, no Unfollow; Followin
 test("on a non-medpal's wall the follower line does nothing", async () => {
   await openAs(ANNA);
   await app.open('/nurse/ben-okafor');
-  await onTop('wall-followers').waitFor({ timeout: 15000 });
-  await onTop('wall-followers').click();
+  await app.byId('wall-followers', 'top').waitFor({ timeout: 15000 });
+  await app.byId('wall-followers', 'top').click();
   await new Promise((r) => setTimeout(r, 500));
   assert.equal(await app.page.locator('[data-testid="route-view_follower_screen"]').count(), 0);
 });
@@ -123,13 +123,13 @@ test("on a non-medpal's wall the follower line does nothing", async () => {
 test("Carla's medpals: ALL then RECENT, three pages, no more icons; a search, RECENT and ALL again", async () => {
   await openCarla();
   const seen = requests(`GET /api/v1/user/${CARLA}/medpals`).length;
-  await onTop('wall-see-all-medpals').click();
+  await app.byId('wall-see-all-medpals', 'top').click();
   await allOnTop('all-medpal-').first().waitFor({ timeout: 15000 });
   // The first two asked; pages that fill a short view may follow.
   const first = requests(`GET /api/v1/user/${CARLA}/medpals`).slice(seen, seen + 2);
   assert.match(first[0], /page=1&search=&is_recent=0$/);
   assert.match(first[1], /\?page&search=&is_recent=1$/);
-  assert.equal(await onTop('medpal-more').count(), 0);
+  assert.equal(await app.byId('medpal-more', 'top').count(), 0);
   await scrollToEnd('all-medpals-list', `GET /api/v1/user/${CARLA}/medpals`);
   const pages = requests(`GET /api/v1/user/${CARLA}/medpals`)
     .filter((l) => l.includes('is_recent=0'))
@@ -146,7 +146,7 @@ test("Carla's medpals: ALL then RECENT, three pages, no more icons; a search, RE
   );
   const filtered = await allOnTop('all-medpal-').count();
 
-  await onTop('people-tab-1').click();
+  await app.byId('people-tab-1', 'top').click();
   await waitUntil(
     'both lists asked without the term',
     () =>
@@ -154,14 +154,14 @@ test("Carla's medpals: ALL then RECENT, three pages, no more icons; a search, RE
         .slice(before + 2)
         .filter((l) => l.includes('search=&')).length >= 2,
   );
-  await onTop('people-tab-0').click();
+  await app.byId('people-tab-0', 'top').click();
   await waitUntil('the full list again', async () => (await allOnTop('all-medpal-').count()) > filtered);
-  assert.equal(await onTop('search-medpals').inputValue(), '');
+  assert.equal(await app.byId('search-medpals', 'top').inputValue(), '');
 });
 
 test('profile views: rows with their age over three pages; Dana has none', async () => {
   await openAs(ANNA);
-  await onTop('wall-profile-views').click();
+  await app.byId('wall-profile-views', 'top').click();
   await allOnTop('viewer-').first().waitFor({ timeout: 15000 });
   assert.match(await allOnTop('viewer-').first().innerText(), /ago|just now/);
   assert.deepEqual(await scrollToEnd('profile-viewers-list', `GET /api/v1/profile/${ANNA}/views`), [
@@ -173,22 +173,22 @@ test('profile views: rows with their age over three pages; Dana has none', async
   // Dana has no interest of her own yet, which would open the interests page first.
   app.server.store.nurse(DANA)!.user_interests = [{ ...SPECIALIZATIONS[1] }];
   await openAs(DANA);
-  await onTop('wall-profile-views').click();
-  await onTop('profile-viewers-list-empty').getByText('No views Found').waitFor({ timeout: 15000 });
+  await app.byId('wall-profile-views', 'top').click();
+  await app.byId('profile-viewers-list-empty', 'top').getByText('No views Found').waitFor({ timeout: 15000 });
 });
 
 test('find medpals: three pages of requests; the tabs; one search; confirm, refused and not; add, and the shuffle after the last', async () => {
   await openAs(ANNA);
-  await onTop('wall-find-medpals').click();
+  await app.byId('wall-find-medpals', 'top').click();
   await allOnTop('request-row-').first().waitFor({ timeout: 15000 });
   assert.deepEqual(await scrollToEnd('requests-list', 'GET /api/v1/medpal/request/get'), ['1', '2', '3']);
 
   const asked = app.server.log.length;
-  await onTop('people-tab-1').click();
+  await app.byId('people-tab-1', 'top').click();
   await allOnTop('suggestion-row-').first().waitFor();
   assert.equal(app.server.log.length, asked);
-  await onTop('people-tab-0').click();
-  await onTop('search-requests').waitFor();
+  await app.byId('people-tab-0', 'top').click();
+  await app.byId('search-requests', 'top').waitFor();
   await typeSlowly('search-requests', 'oka');
   await waitUntil('the search', () =>
     app.server.log.slice(asked).some((l) => l.startsWith('GET /api/v1/medpal/request/get')),
@@ -203,39 +203,35 @@ test('find medpals: three pages of requests; the tabs; one search; confirm, refu
     'GET /api/v1/medpal/request/get?search=oka&page=1',
     'GET /api/v1/user/suggestion?shuffle=0',
   ]);
-  assert.equal(await onTop('people-tab-0-shown').count(), 1);
+  assert.equal(await app.byId('people-tab-0-shown', 'top').count(), 1);
 
   // Ben's request (40) is the one the search leaves; the stand-in refuses its first confirm.
-  const row = onTop('request-row-40');
+  const row = app.byId('request-row-40', 'top');
   await row.waitFor({ timeout: 10000 });
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 422, path: '/api/v1/medpal/40/status-update', times: 1 }),
-  });
+  await control(app, 'failures', { answer: 422, path: '/api/v1/medpal/40/status-update', times: 1 });
   const shown = (await toasts()).length;
   await row.getByTestId('request-confirm').click();
   await waitUntil('the refusal told', async () => (await toasts()).length > shown);
   assert.equal((await toasts()).includes('Accepted successfully'), false);
-  assert.equal(await onTop('request-row-40').count(), 1);
+  assert.equal(await app.byId('request-row-40', 'top').count(), 1);
   await row.getByTestId('request-confirm').click();
-  await waitUntil('"Accepted successfully"', async () => (await toasts()).includes('Accepted successfully'));
-  await waitUntil('the row to go', async () => (await onTop('request-row-40').count()) === 0);
+  await waitForToast(app.page, 'Accepted successfully');
+  await waitUntil('the row to go', async () => (await app.byId('request-row-40', 'top').count()) === 0);
 
-  await onTop('people-tab-1').click();
+  await app.byId('people-tab-1', 'top').click();
   const rowIds = await allOnTop('suggestion-row-').evaluateAll((els) =>
     els.map((el) => el.getAttribute('data-testid')!),
   );
   assert.ok(rowIds.length >= 3, `suggestions: ${rowIds.join(', ')}`);
-  await onTop(rowIds[2]).getByTestId('suggestion-add').click();
-  await waitUntil('the third row to go', async () => (await onTop(rowIds[2]).count()) === 0);
-  for (const id of rowIds.filter((_, i) => i !== 2)) assert.equal(await onTop(id).count(), 1, id);
+  await app.byId(rowIds[2], 'top').getByTestId('suggestion-add').click();
+  await waitUntil('the third row to go', async () => (await app.byId(rowIds[2], 'top').count()) === 0);
+  for (const id of rowIds.filter((_, i) => i !== 2)) assert.equal(await app.byId(id, 'top').count(), 1, id);
   // The rest, as the list brings them into view (it holds more than it mounts at once): adding the
   // last one asks for a shuffled list.
   for (let left = await allOnTop('suggestion-row-').count(); left > 0;) {
     const id = (await allOnTop('suggestion-row-').first().getAttribute('data-testid'))!;
-    await onTop(id).getByTestId('suggestion-add').click();
-    await waitUntil(`${id} to go`, async () => (await onTop(id).count()) === 0);
+    await app.byId(id, 'top').getByTestId('suggestion-add').click();
+    await waitUntil(`${id} to go`, async () => (await app.byId(id, 'top').count()) === 0);
     if (app.server.log.includes('GET /api/v1/user/suggestion?shuffle=1')) break;
     left = await allOnTop('suggestion-row-').count();
   }

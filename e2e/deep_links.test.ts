@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, startApp, TIPS_SHOWN, typeInto } from './harness';
+import { type AppSession, startApp, TIPS_SHOWN, typeInto, waitUntil } from './harness';
 
 // In the browser the page address is the link that started the app.
 
@@ -34,13 +34,7 @@ async function storeSession(userId: number): Promise<void> {
 
 const page = (route: string) => app.page.locator(`[data-testid="route-${route}"]`);
 
-async function waitUntilLogged(line: string): Promise<void> {
-  const end = Date.now() + 10000;
-  while (!app.server.log.includes(line)) {
-    if (Date.now() > end) assert.fail(`no ${line}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+const waitUntilLogged = (line: string) => waitUntil(line, () => app.server.log.includes(line));
 
 test('a post link while signed in opens the post by its slug above the home tabs', async () => {
   await storeSession(2);

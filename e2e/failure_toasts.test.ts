@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   recordToasts,
   startApp,
   storeSession,
@@ -30,11 +31,6 @@ beforeEach(() => {
   app.server.log.length = 0;
 });
 
-const byId = (id: string) => app.page.getByTestId(id).first();
-/** The element of the page on top (covered pages stay mounted below it). */
-const onTop = (id: string) =>
-  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
-
 /** Marks the toasts shown so far on this page; `toldSince` gives the later ones (a new page starts afresh). */
 const markToasts = () =>
   app.page.evaluate(() => {
@@ -47,15 +43,6 @@ const toldSince = () =>
     return (w.__toasts ?? []).slice(w.__toastMark ?? 0);
   });
 
-async function control(method: string, path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${app.server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(res.status, 200);
-}
-
 async function signedIn(path = '/'): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, ANNA);
@@ -64,15 +51,15 @@ async function signedIn(path = '/'): Promise<void> {
 
 async function home(): Promise<void> {
   await signedIn();
-  await byId('feed-chat').waitFor({ timeout: 20000 });
+  await app.byId('feed-chat').waitFor({ timeout: 20000 });
 }
 
 async function studyTab(): Promise<void> {
   await home();
-  await byId('home-tab-2').click();
+  await app.byId('home-tab-2').click();
   // The tab asks for the challenges and the channels itself, for its cards: they are in first.
-  await byId('study-view-challenges').waitFor({ timeout: 20000 });
-  await byId('study-listen-now').waitFor();
+  await app.byId('study-view-challenges').waitFor({ timeout: 20000 });
+  await app.byId('study-listen-now').waitFor();
   await whenQuiet(app.server);
 }
 
@@ -98,50 +85,50 @@ const SCREENS: Record<string, Screen> = {
   'a profile': {
     reach: async () => {
       await home();
-      await byId('profile-progress-card').waitFor({ timeout: 20000 });
+      await app.byId('profile-progress-card').waitFor({ timeout: 20000 });
     },
     open: () => app.page.getByText('Complete Now').first().click(),
     path: `/api/v1/user-profile/${ANNA}/get`,
   },
   chats: {
     reach: home,
-    open: () => byId('feed-chat').click(),
+    open: () => app.byId('feed-chat').click(),
     path: '/api/v1/get-all-conversations',
   },
   'a conversation': {
     reach: async () => {
       await home();
-      await byId('feed-chat').click();
-      await byId('chat-row-1').waitFor({ timeout: 20000 });
+      await app.byId('feed-chat').click();
+      await app.byId('chat-row-1').waitFor({ timeout: 20000 });
     },
-    open: () => byId('chat-row-1').click(),
+    open: () => app.byId('chat-row-1').click(),
     path: '/api/v1/conversation/1/',
   },
   notifications: {
     reach: home,
-    open: () => byId('feed-bell').click(),
+    open: () => app.byId('feed-bell').click(),
     path: '/api/v3/users/notification',
   },
   medpals: {
     reach: async () => {
       // Enough medpals for the wall to offer the whole list.
-      await control('POST', '/__control/crowd');
+      await control(app, 'crowd');
       await home();
-      await byId('home-tab-3').click();
-      await onTop('wall-medpal-tile-3').click();
-      await onTop('wall-message').waitFor({ timeout: 20000 });
+      await app.byId('home-tab-3').click();
+      await app.byId('wall-medpal-tile-3', 'top').click();
+      await app.byId('wall-message', 'top').waitFor({ timeout: 20000 });
     },
-    open: () => onTop('wall-see-all-medpals').click(),
+    open: () => app.byId('wall-see-all-medpals', 'top').click(),
     path: `/api/v1/user/${CARLA}/medpals`,
   },
   podcasts: {
     reach: studyTab,
-    open: () => byId('study-listen-now').click(),
+    open: () => app.byId('study-listen-now').click(),
     path: '/api/v1/pod-tamber-channel/',
   },
   challenges: {
     reach: studyTab,
-    open: () => byId('study-view-challenges').click(),
+    open: () => app.byId('study-view-challenges').click(),
     path: '/api/v1/all/topic-lecture',
   },
   'flash cards': {
@@ -150,7 +137,7 @@ const SCREENS: Record<string, Screen> = {
       await storeSession(app, ANNA);
       await app.open('/__kit');
     },
-    open: () => byId('kit-open-flash_card_screen').click(),
+    open: () => app.byId('kit-open-flash_card_screen').click(),
     path: '/api/v1/flash-card/',
   },
   'post detail': {
@@ -166,9 +153,9 @@ const SCREENS: Record<string, Screen> = {
   search: {
     reach: async () => {
       await home();
-      await byId('feed-search').click();
+      await app.byId('feed-search').click();
     },
-    open: () => typeInto(byId('search-field'), 'ann'),
+    open: () => typeInto(app.byId('search-field'), 'ann'),
     // One of the four searches a query runs.
     path: '/api/v1/users/search',
   },
@@ -197,7 +184,7 @@ for (const [name, answer, toast, body] of CASES) {
     const screen = SCREENS[name];
     await screen.reach();
     await markToasts();
-    await control('POST', '/__control/failures', { path: screen.path, answer, body });
+    await control(app, 'failures', { path: screen.path, answer, body });
     try {
       await screen.open();
       await waitUntil('the refused request', () => app.server.log.some((l) => l.includes(screen.path)));
@@ -206,7 +193,7 @@ for (const [name, answer, toast, body] of CASES) {
       await whenQuiet(app.server);
       assert.deepEqual(await toldSince(), [toast]);
     } finally {
-      await control('DELETE', '/__control/failures');
+      await control(app, 'DELETE failures');
     }
   });
 }
@@ -214,14 +201,14 @@ for (const [name, answer, toast, body] of CASES) {
 test('a 401 on a screen signs out with no toast, on the page or on the sign-in page', async () => {
   await studyTab();
   await markToasts();
-  await control('POST', '/__control/failures', { path: '/api/v1/all/topic-lecture', answer: 401 });
+  await control(app, 'failures', { path: '/api/v1/all/topic-lecture', answer: 401 });
   try {
-    await byId('study-view-challenges').click();
-    await byId('login-email-input').waitFor({ timeout: 20000 });
+    await app.byId('study-view-challenges').click();
+    await app.byId('login-email-input').waitFor({ timeout: 20000 });
     await whenQuiet(app.server);
     assert.deepEqual(await toldSince(), []);
   } finally {
-    await control('DELETE', '/__control/failures');
+    await control(app, 'DELETE failures');
   }
 });
 
@@ -246,21 +233,21 @@ test('a channel with one episode the app cannot read shows the other 11 of 12, w
   assert.equal(good.episode.length, 12);
   good.episode[4] = { ...good.episode[4], audio_file: 7 };
   await markToasts();
-  await control('POST', '/__control/failures', {
+  await control(app, 'failures', {
     path: '/api/v1/pod-tamber-channel/1/episode',
     answer: 200,
     body: good,
   });
   try {
-    await byId('study-listen-now').click();
-    await byId('pod-tamber-banner').waitFor({ timeout: 15000 });
+    await app.byId('study-listen-now').click();
+    await app.byId('pod-tamber-banner').waitFor({ timeout: 15000 });
     const rows = app.page.locator('[data-testid^="pod-tamber-episode-"]');
     await waitUntil('the readable episodes', async () => (await rows.count()) === 11);
-    assert.equal(await byId(`pod-tamber-episode-${String(good.episode[4].id)}`).count(), 0);
+    assert.equal(await app.byId(`pod-tamber-episode-${String(good.episode[4].id)}`).count(), 0);
     await whenQuiet(app.server);
     assert.deepEqual(await toldSince(), []);
   } finally {
-    await control('DELETE', '/__control/failures');
+    await control(app, 'DELETE failures');
   }
 });
 
@@ -272,14 +259,14 @@ const PIXEL = Buffer.from(
 
 test("a cover picture that storage refuses: one toast in the server's words, not the transport's", async () => {
   await home();
-  await byId('home-tab-3').click();
-  await byId('wall-add-cover').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-3').click();
+  await app.byId('wall-add-cover').waitFor({ timeout: 20000 });
   await markToasts();
-  await control('POST', '/__control/failures', { path: '/storage/', answer: 500 });
+  await control(app, 'failures', { path: '/storage/', answer: 500 });
   try {
     const [chooser] = await Promise.all([
       app.page.waitForEvent('filechooser', { timeout: 5000 }),
-      byId('wall-add-cover').click(),
+      app.byId('wall-add-cover').click(),
     ]);
     await chooser.setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL });
     await waitUntil('the refused upload', () => app.server.log.some((l) => l.startsWith('PUT /storage/')));
@@ -287,6 +274,6 @@ test("a cover picture that storage refuses: one toast in the server's words, not
     await whenQuiet(app.server);
     assert.deepEqual(await toldSince(), ['Server Error']);
   } finally {
-    await control('DELETE', '/__control/failures');
+    await control(app, 'DELETE failures');
   }
 });

@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { lightTitleContrast } from './contrast';
-import { type AppSession, recordToasts, shownToasts, startApp, typeInto } from './harness';
+import {
+  type AppSession,
+  control,
+  recordToasts,
+  shownToasts,
+  startApp,
+  typeInto,
+  waitForToast,
+  waitUntil,
+} from './harness';
 
 // The home tabs and the feed against the stand-in, signed in as a seeded nurse: loading, paging to
 // the last page, refused saves, hiding, reporting, the reload on return and the update dialog.
@@ -17,32 +27,14 @@ const EMAIL = 'anna.reed@example.com';
 const PASSWORD = 'Password1!';
 const PER_PAGE = 15;
 
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${postId}"]`);
 const feedRequests = (pageNo?: number) =>
   app.server.log.filter((l) =>
     pageNo === undefined ? l.startsWith('GET /api/v3/get-feed') : l === `GET /api/v3/get-feed?page=${pageNo}`,
   );
 
-async function waitFor(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeout = 15000,
-): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 /** Every toast text shown since the page loaded (recorded in the page, so short toasts are not missed). */
 const toasts = () => shownToasts(app.page);
-
-async function toast(text: string): Promise<void> {
-  await waitFor(`the toast "${text}"`, async () => (await toasts()).includes(text));
-}
 
 /** The default seed: 60 posts, four pages of 15. */
 const SEEDED_PAGES = 4;
@@ -95,27 +87,23 @@ async function signIn({
   if (clock) await app.page.clock.install();
   await recordToasts(app.page);
   await app.open('/');
-  await byId('login-email-input').waitFor({ timeout: 20000 });
-  await typeInto(byId('login-email-input'), EMAIL);
-  await typeInto(byId('login-password-input'), PASSWORD);
-  await byId('login-submit').click();
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await app.byId('login-email-input').waitFor({ timeout: 20000 });
+  await typeInto(app.byId('login-email-input'), EMAIL);
+  await typeInto(app.byId('login-password-input'), PASSWORD);
+  await app.byId('login-submit').click();
+  await app.byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
 
 /** The stand-in answers every save of this post with a 500. */
 async function refuseSaves(postId: number): Promise<void> {
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: `/api/v1/post/${postId}/save` }),
-  });
+  await control(app, 'failures', { answer: 500, path: `/api/v1/post/${postId}/save` });
 }
 
-const clearFailures = () => fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+const clearFailures = () => control(app, 'DELETE failures');
 
 async function openMenu(postId: number): Promise<void> {
   await entry(postId).first().locator('[data-testid="post-menu-button"]').click();
-  await byId('post-menu').waitFor({ timeout: 5000 });
+  await app.byId('post-menu').waitFor({ timeout: 5000 });
 }
 
 /** Scrolls the feed by wheel steps and gives every post id that was on screen meanwhile. */
@@ -149,10 +137,10 @@ test('the feed shows its spinner, then cards; scrolling asks page after page and
     await r.continue();
   });
   await signIn();
-  await byId('feed-loading').waitFor({ timeout: 10000 });
+  await app.byId('feed-loading').waitFor({ timeout: 10000 });
   await app.screenshot('feed-loading');
   await entry(1201).first().waitFor({ timeout: 15000 });
-  assert.equal(await byId('feed-loading').count(), 0);
+  assert.equal(await app.byId('feed-loading').count(), 0);
   await app.screenshot('feed-cards');
   // Only a window of the page's cards is mounted.
   const mounted = await app.page.locator('[data-testid^="feed-entry-"]').count();
@@ -160,16 +148,16 @@ test('the feed shows its spinner, then cards; scrolling asks page after page and
   assert.deepEqual(feedRequests(), ['GET /api/v3/get-feed?page=1']);
 
   await scrollFeed(300, () => feedRequests(SEEDED_PAGES).length > 0);
-  await waitFor('the last page', () => feedRequests(SEEDED_PAGES).length === 1);
+  await waitUntil('the last page', () => feedRequests(SEEDED_PAGES).length === 1);
   // The end: no spinner row, and scrolling on asks for nothing more.
   await scrollFeed(40);
-  await byId('list-end').waitFor({ timeout: 10000 });
+  await app.byId('list-end').waitFor({ timeout: 10000 });
   await app.screenshot('feed-end');
   assert.deepEqual(
     feedRequests(),
     Array.from({ length: SEEDED_PAGES }, (_, i) => `GET /api/v3/get-feed?page=${i + 1}`),
   );
-  assert.equal(await byId('list-spinner').count(), 0);
+  assert.equal(await app.byId('list-spinner').count(), 0);
 });
 
 test('Save on a post the stand-in refuses shows the failure and the post stays unsaved', async () => {
@@ -177,23 +165,23 @@ test('Save on a post the stand-in refuses shows the failure and the post stays u
   await entry(1203).first().waitFor({ timeout: 15000 });
   await refuseSaves(1203);
   await openMenu(1203);
-  await byId('post-menu-item:Save Post').click();
-  await waitFor('the save request', () => app.server.log.includes('POST /api/v1/post/1203/save'));
-  await toast('Server Error');
+  await app.byId('post-menu-item:Save Post').click();
+  await waitUntil('the save request', () => app.server.log.includes('POST /api/v1/post/1203/save'));
+  await waitForToast(app.page, 'Server Error');
   await app.screenshot('feed-save-refused');
   assert.ok(!(await toasts()).includes('Post saved successfully'));
   // The menu still offers to save it.
   await openMenu(1203);
-  await byId('post-menu-item:Save Post').waitFor({ timeout: 3000 });
-  await byId('post-menu-barrier').click();
+  await app.byId('post-menu-item:Save Post').waitFor({ timeout: 3000 });
+  await app.byId('post-menu-barrier').click();
 
   // Without the refusal the same tap saves it.
   await clearFailures();
   await openMenu(1203);
-  await byId('post-menu-item:Save Post').click();
-  await toast('Post saved successfully');
+  await app.byId('post-menu-item:Save Post').click();
+  await waitForToast(app.page, 'Post saved successfully');
   await openMenu(1203);
-  await byId('post-menu-item:Unsave Post').waitFor({ timeout: 3000 });
+  await app.byId('post-menu-item:Unsave Post').waitFor({ timeout: 3000 });
 });
 
 test('Hide removes every entry of that post', async () => {
@@ -202,10 +190,10 @@ test('Hide removes every entry of that post', async () => {
   await signIn();
   await entry(1202).first().waitFor({ timeout: 15000 });
   await openMenu(1202);
-  await byId('post-menu-item:Hide Post').click();
-  await waitFor('the hide request', () => app.server.log.includes('POST /api/v1/post/1202/hide'));
-  await waitFor('the post to leave the list', async () => (await entry(1202).count()) === 0);
-  assert.equal(await byId('post-menu').count(), 0);
+  await app.byId('post-menu-item:Hide Post').click();
+  await waitUntil('the hide request', () => app.server.log.includes('POST /api/v1/post/1202/hide'));
+  await waitUntil('the post to leave the list', async () => (await entry(1202).count()) === 0);
+  assert.equal(await app.byId('post-menu').count(), 0);
   // The page held the post twice; neither entry is left anywhere in the list.
   const seen = await scrollFeed(30);
   assert.ok(seen.has(1201) && seen.has(1212), 'the rest of the page is shown');
@@ -216,17 +204,17 @@ test('a report with a chosen reason removes the post with "Post Reported success
   await signIn();
   await entry(1203).first().waitFor({ timeout: 15000 });
   await openMenu(1203);
-  await byId('post-menu-item:Report Post').click();
-  await byId('report-dialog').waitFor({ timeout: 5000 });
-  await byId('report-send').click();
-  await toast('select the reason');
-  await byId('report-reason-3').click();
-  await byId('report-reason-3-chosen').waitFor({ timeout: 3000 });
-  await typeInto(byId('report-comment'), 'Not a real study');
+  await app.byId('post-menu-item:Report Post').click();
+  await app.byId('report-dialog').waitFor({ timeout: 5000 });
+  await app.byId('report-send').click();
+  await waitForToast(app.page, 'select the reason');
+  await app.byId('report-reason-3').click();
+  await app.byId('report-reason-3-chosen').waitFor({ timeout: 3000 });
+  await typeInto(app.byId('report-comment'), 'Not a real study');
   await app.screenshot('feed-report-dialog');
-  await byId('report-send').click();
-  await toast('Post Reported successfully');
-  await waitFor('the post to leave the list', async () => (await entry(1203).count()) === 0);
+  await app.byId('report-send').click();
+  await waitForToast(app.page, 'Post Reported successfully');
+  await waitUntil('the post to leave the list', async () => (await entry(1203).count()) === 0);
   const reports = (app.server.store.tables.get('feed') as { reports: Record<string, unknown>[] }).reports;
   assert.deepEqual(reports, [
     { kind: 'post', targetId: 1203, userId: 1, reasonId: 3, note: 'Not a real study' },
@@ -248,32 +236,32 @@ test('a stand-in version above the app’s shows the update dialog; the same ver
   });
   await signIn();
   await entry(1201).first().waitFor({ timeout: 15000 });
-  await waitFor('the version check', () => asked === 1);
+  await waitUntil('the version check', () => asked === 1);
   await app.page.waitForTimeout(500);
-  assert.equal(await byId('update-dialog').count(), 0);
+  assert.equal(await app.byId('update-dialog').count(), 0);
 
   await app.page.unrouteAll();
   await app.page.route('**/api/v1/app/version', (r) => r.fulfill({ json: answer('1.10.0') }));
   await signIn();
-  await byId('update-dialog').waitFor({ timeout: 15000 });
+  await app.byId('update-dialog').waitFor({ timeout: 15000 });
   await app.screenshot('home-update-dialog');
-  await byId('update-now').click();
+  await app.byId('update-now').click();
   await app.page.waitForTimeout(300);
-  assert.equal(await byId('update-dialog').count(), 1, 'the dialog stays up');
+  assert.equal(await app.byId('update-dialog').count(), 1, 'the dialog stays up');
 });
 
 test('the tabs: only the selected screen is mounted, the feed keeps its pages across a tab change', async () => {
   await signIn();
   await entry(1201).first().waitFor({ timeout: 15000 });
   // No partner date is stored: the Study tab shows its dot.
-  await byId('steadmark-badge').waitFor({ timeout: 5000 });
-  await byId('home-tab-1').click();
-  await byId('groups-screen').waitFor({ timeout: 5000 });
-  assert.equal(await byId('feed-screen').count(), 0);
-  await byId('home-tab-0').click();
+  await app.byId('steadmark-badge').waitFor({ timeout: 5000 });
+  await app.byId('home-tab-1').click();
+  await app.byId('groups-screen').waitFor({ timeout: 5000 });
+  assert.equal(await app.byId('feed-screen').count(), 0);
+  await app.byId('home-tab-0').click();
   await entry(1201).first().waitFor({ timeout: 5000 });
   assert.equal(feedRequests(1).length, 1, 'no reload on a tab change');
-  assert.equal(await byId('steadmark-badge').count(), 1);
+  assert.equal(await app.byId('steadmark-badge').count(), 1);
   assert.deepEqual(
     app.errors.filter((e) => !/Failed to load resource/.test(e)),
     [],
@@ -282,11 +270,11 @@ test('the tabs: only the selected screen is mounted, the feed keeps its pages ac
 
 test('first run: the tour of four tabs, then the write-something tip, then the reaction dialog, each once', async () => {
   await signIn({ tips: true });
-  const tip = byId('show-case-tip');
+  const tip = app.byId('show-case-tip');
   await tip.waitFor({ timeout: 15000 });
   const texts: string[] = [];
   for (let i = 0; i < 4; i++) {
-    await waitFor(
+    await waitUntil(
       `tour step ${i + 1}`,
       async () => (await tip.count()) === 1 && !texts.includes((await tip.textContent()) ?? ''),
     );
@@ -307,22 +295,22 @@ test('first run: the tour of four tabs, then the write-something tip, then the r
     'Click here to view the latest free content from Steadmark.',
     'This is your personal wall where you can see your posts and find your medpals',
   ]);
-  await waitFor('the write-something tip', async () =>
+  await waitUntil('the write-something tip', async () =>
     ((await tip.textContent()) ?? '').startsWith('Have something to share with your nursing peers.'),
   );
   await app.screenshot('feed-write-tip');
   await app.page.mouse.click(10, 10);
-  await byId('reaction-instruction').waitFor({ timeout: 5000 });
+  await app.byId('reaction-instruction').waitFor({ timeout: 5000 });
   await app.screenshot('feed-reaction-dialog');
-  await byId('reaction-instruction-close').click();
-  await waitFor('the dialog to close', async () => (await byId('reaction-instruction').count()) === 0);
+  await app.byId('reaction-instruction-close').click();
+  await waitUntil('the dialog to close', async () => (await app.byId('reaction-instruction').count()) === 0);
   const stored = await app.page.evaluate(() =>
     ['bottom_bar', 'write_someting', 'reactions'].map((k) => window.localStorage.getItem(k) !== null),
   );
   assert.deepEqual(stored, [true, true, true]);
   // Signing in again on this installation shows nothing.
   await app.page.reload();
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-screen').waitFor({ timeout: 20000 });
   await entry(1201).first().waitFor({ timeout: 15000 });
   await app.page.waitForTimeout(800);
   assert.equal(await tip.count(), 0);
@@ -380,7 +368,7 @@ const shownCards = () =>
 
 /** Whether the toast with this text is drawn and nothing covers its centre. */
 async function toastOnTop(text: string): Promise<void> {
-  await waitFor(`the toast "${text}" on top`, () =>
+  await waitUntil(`the toast "${text}" on top`, () =>
     app.page.evaluate((t) => {
       const el = Array.from(document.querySelectorAll('[data-testid="toast"]')).find(
         (e) => e.textContent === t,
@@ -393,7 +381,7 @@ async function toastOnTop(text: string): Promise<void> {
   );
 }
 
-async function longPress(locator: ReturnType<typeof byId>): Promise<void> {
+async function longPress(locator: Locator): Promise<void> {
   await locator.hover();
   await app.page.mouse.down();
   await app.page.waitForTimeout(900);
@@ -409,12 +397,12 @@ test('on a phone-sized page: a reaction chosen on one card shows on no other car
     await entry(PLAIN_FIRST_ID).first().waitFor({ timeout: 15000 });
     // The first post holds the viewer's Hugs; the plain ones hold no reaction of hers.
     await longPress(entry(1201).first().getByTestId('reaction-button'));
-    await byId('reaction-box-item-laugh').click();
-    await waitFor('the Laugh request', () =>
+    await app.byId('reaction-box-item-laugh').click();
+    await waitUntil('the Laugh request', () =>
       app.server.log.includes('POST /api/v2/post/1201/beat?action_type=laugh'),
     );
     await entry(PLAIN_FIRST_ID).first().getByTestId('reaction-button').click();
-    await waitFor('the Beat request', () =>
+    await waitUntil('the Beat request', () =>
       app.server.log.includes(`POST /api/v2/post/${PLAIN_FIRST_ID}/beat?action_type=beat`),
     );
     const acted = new Map([
@@ -467,23 +455,23 @@ test('toasts are drawn above the share sheet and the report dialog; all five rea
     await signIn();
     await entry(1202).first().waitFor({ timeout: 15000 });
     await entry(1202).first().getByTestId('post-share-button').click();
-    await byId('share-choice:Share via Tovimera').click();
-    await byId('share-sheet').waitFor({ timeout: 5000 });
-    await byId('share-now').click();
+    await app.byId('share-choice:Share via Tovimera').click();
+    await app.byId('share-sheet').waitFor({ timeout: 5000 });
+    await app.byId('share-now').click();
     await toastOnTop('Description Required');
     await app.screenshot('feed-share-sheet-toast');
-    await byId('share-sheet-barrier').click({ position: { x: 10, y: 10 } });
-    await byId('share-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await app.byId('share-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await app.byId('share-sheet').waitFor({ state: 'detached', timeout: 5000 });
 
     await openMenu(1202);
-    await byId('post-menu-item:Report Post').click();
-    await byId('report-dialog').waitFor({ timeout: 5000 });
-    await byId('report-send').click();
+    await app.byId('post-menu-item:Report Post').click();
+    await app.byId('report-dialog').waitFor({ timeout: 5000 });
+    await app.byId('report-send').click();
     await toastOnTop('select the reason');
     await app.screenshot('feed-report-dialog-toast');
     for (const id of [1, 2, 3, 4, 5]) {
-      await byId(`report-reason-${id}`).click();
-      await byId(`report-reason-${id}-chosen`).waitFor({ timeout: 3000 });
+      await app.byId(`report-reason-${id}`).click();
+      await app.byId(`report-reason-${id}-chosen`).waitFor({ timeout: 3000 });
     }
   } finally {
     await app.page.setViewportSize({ width: 420, height: 860 });
@@ -495,7 +483,7 @@ test('the rate prompt counts builds of the feed page, not its states; the header
   await entry(1203).first().waitFor({ timeout: 15000 });
   const visits = () =>
     app.page.evaluate(() => Number(JSON.parse(window.localStorage.getItem('rate_app_launches') ?? '"0"')));
-  await waitFor('the first visit', async () => (await visits()) >= 1);
+  await waitUntil('the first visit', async () => (await visits()) >= 1);
   const before = await visits();
   for (let i = 0; i < 10; i++) {
     await openMenu(1203);
@@ -503,19 +491,19 @@ test('the rate prompt counts builds of the feed page, not its states; the header
       .locator('[data-testid="post-menu-item:Save Post"], [data-testid="post-menu-item:Unsave Post"]')
       .first()
       .click();
-    await byId('post-menu').waitFor({ state: 'detached', timeout: 3000 });
+    await app.byId('post-menu').waitFor({ state: 'detached', timeout: 3000 });
   }
-  await waitFor(
+  await waitUntil(
     'the ten save requests',
     () => app.server.log.filter((l) => /^POST \/api\/v1\/post\/1203\/(save|un-save)$/.test(l)).length === 10,
   );
   assert.equal(await visits(), before, 'no visit counted for states of the same page');
-  await byId('home-tab-1').click();
-  await byId('home-tab-0').click();
+  await app.byId('home-tab-1').click();
+  await app.byId('home-tab-0').click();
   await entry(1203).first().waitFor({ timeout: 5000 });
-  await waitFor('one visit for the new build', async () => (await visits()) === before + 1);
+  await waitUntil('one visit for the new build', async () => (await visits()) === before + 1);
 
-  const contrast = await lightTitleContrast(app.page, byId('feed-title'));
+  const contrast = await lightTitleContrast(app.page, app.byId('feed-title'));
   assert.ok(contrast >= 4.5, `header title contrast ${contrast.toFixed(2)}:1`);
 });
 
@@ -531,16 +519,16 @@ test('two quick taps, save then unsave, with the save refused: the flag ends as 
     await r.continue();
   });
   await openMenu(1203);
-  await byId('post-menu-item:Save Post').click();
+  await app.byId('post-menu-item:Save Post').click();
   await openMenu(1203);
-  await byId('post-menu-item:Unsave Post').click();
-  await toast('Post unsaved successfully');
-  await toast('Server Error');
+  await app.byId('post-menu-item:Unsave Post').click();
+  await waitForToast(app.page, 'Post unsaved successfully');
+  await waitForToast(app.page, 'Server Error');
   const saved = (app.server.store.tables.get('feed') as { saved: Set<string> }).saved;
   assert.equal(saved.has('1:1203'), false);
   await openMenu(1203);
-  await byId('post-menu-item:Save Post').waitFor({ timeout: 3000 });
-  await byId('post-menu-barrier').click();
+  await app.byId('post-menu-item:Save Post').waitFor({ timeout: 3000 });
+  await app.byId('post-menu-barrier').click();
   await clearFailures();
 });
 
@@ -572,6 +560,6 @@ test('back in the app 16 minutes after the last load reloads page 1; after 15 mi
 
   await app.page.clock.setSystemTime(lastLoad + 16 * 60 * 1000);
   await resume();
-  await waitFor('the reload of page 1', () => feedRequests(1).length === 2);
+  await waitUntil('the reload of page 1', () => feedRequests(1).length === 2);
   await entry(1201).first().waitFor({ timeout: 15000 });
 });

@@ -1,33 +1,18 @@
-import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
 
-import { type AppSession, typeInto } from './harness';
+import { type AppSession, byId, control, typeInto, waitForToast, waitUntil } from './harness';
 
 // What the browser tests of the sign-in area's form pages share.
 
-export async function waitFor(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeout = 15000,
-): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 export function formPage(app: AppSession) {
-  // The last match: the top page's, when a covered page shows the same element.
-  const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).last();
-  const toasts = () => app.page.locator('[data-testid="toast"]');
+  const toasts = () => app.page.getByTestId('toast');
   return {
-    byId,
+    /** The last match: the top page's, when a covered page shows the same element. */
+    byId: (id: string) => byId(app.page, id, 'last'),
     route: (name: string) => app.page.locator(`[data-testid="route-${name}"]`),
     /** Waits for a toast with exactly this text (blanks kept); returns its background colour. */
     async toast(text: string): Promise<string> {
-      await waitFor(`the toast "${text}"`, async () => (await toasts().allTextContents()).includes(text));
+      await waitForToast(app.page, text);
       return toasts()
         .filter({ hasText: text })
         .first()
@@ -40,10 +25,10 @@ export function formPage(app: AppSession) {
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('route-'.length))),
     /** The texts of the toasts on screen now. */
     shownToasts: () => toasts().allTextContents(),
-    type: (field: string, text: string) => typeInto(byId(`${field}-input`), text),
-    value: (field: string) => byId(`${field}-input`).inputValue(),
+    type: (field: string, text: string) => typeInto(byId(app.page, `${field}-input`, 'last'), text),
+    value: (field: string) => byId(app.page, `${field}-input`, 'last').inputValue(),
     gone: (id: string) =>
-      waitFor(`${id} to go`, async () => (await app.page.locator(`[data-testid="${id}"]`).count()) === 0),
+      waitUntil(`${id} to go`, async () => (await app.page.locator(`[data-testid="${id}"]`).count()) === 0),
   };
 }
 
@@ -76,10 +61,7 @@ export const GREY = 'rgb(158, 158, 158)';
 
 /** The reset mails the stand-in has sent. */
 export async function resetMails(app: AppSession): Promise<{ email: string; link: string }[]> {
-  const answer = (await (await fetch(`${app.server.url}/__control/mail`)).json()) as {
-    mails: { email: string; link: string }[];
-  };
-  return answer.mails;
+  return (await control(app, 'GET mail')).mails;
 }
 
 /** Signs in from the sign-in page; ends on the home tabs. */

@@ -3,11 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -20,8 +22,8 @@ before(async () => {
 });
 after(async () => app?.close());
 beforeEach(async () => {
-  await fetch(`${app.server.url}/__control/reset`, { method: 'POST' });
-  await fetch(`${app.server.url}/__control/group-crowd`, { method: 'POST' });
+  await control(app, 'reset');
+  await control(app, 'group-crowd');
   logStart = app.server.log.length;
 });
 
@@ -30,28 +32,23 @@ const JOANN = 101;
 const MARIA = 102;
 const PETER = 103;
 
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 let logStart = 0;
 const asked = (prefix: string) => app.server.log.slice(logStart).filter((l) => l.startsWith(prefix));
 const toasts = () => shownToasts(app.page);
-
-async function toast(text: string): Promise<void> {
-  await waitUntil(`the toast "${text}"`, async () => (await toasts()).includes(text));
-}
 
 async function openGroup(userId: number, slug: string): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, userId);
   await recordToasts(app.page);
   await app.open(`/group/${slug}`);
-  await byId('group-detail-screen').waitFor({ timeout: 20000 });
+  await app.byId('group-detail-screen').waitFor({ timeout: 20000 });
 }
 
 test('the requests text opens the Request tab; Accept leaves after the answer, a refused one stays, Reject is red', async () => {
   await openGroup(1, 'charge-nurse-council');
-  await byId('group-requests').click();
-  await byId('members-tab-request').waitFor({ timeout: 15000 });
-  await byId('join-request-list').waitFor();
+  await app.byId('group-requests').click();
+  await app.byId('members-tab-request').waitFor({ timeout: 15000 });
+  await app.byId('join-request-list').waitFor();
   const ids = await app.page
     .locator('[data-testid^="join-request-accept-"]')
     .evaluateAll((els) =>
@@ -60,36 +57,35 @@ test('the requests text opens the Request tab; Accept leaves after the answer, a
   assert.equal(ids.length, 2);
   assert.ok(await app.page.getByText('Charge nurse on 4 West for two years.').isVisible());
 
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: `/api/v2/group-join/${ids[0]}/response`, times: 1 }),
-  });
-  await byId(`join-request-accept-${ids[0]}`).click();
+  await control(app, 'failures', { answer: 500, path: `/api/v2/group-join/${ids[0]}/response`, times: 1 });
+  await app.byId(`join-request-accept-${ids[0]}`).click();
   await waitUntil(
     'the refused answer',
     () => asked(`POST /api/v2/group-join/${ids[0]}/response`).length === 1,
   );
   await app.page.waitForTimeout(300);
-  assert.equal(await byId(`join-request-${ids[0]}`).count(), 1);
+  assert.equal(await app.byId(`join-request-${ids[0]}`).count(), 1);
   assert.ok(!(await toasts()).includes('Request Accepted'));
 
-  await byId(`join-request-accept-${ids[0]}`).click();
-  await toast('Request Accepted');
-  await waitUntil('the accepted row gone', async () => (await byId(`join-request-${ids[0]}`).count()) === 0);
-  await byId(`join-request-reject-${ids[1]}`).click();
-  await toast('Request Rejected');
-  await byId('no-data-found').waitFor({ timeout: 5000 });
+  await app.byId(`join-request-accept-${ids[0]}`).click();
+  await waitForToast(app.page, 'Request Accepted');
+  await waitUntil(
+    'the accepted row gone',
+    async () => (await app.byId(`join-request-${ids[0]}`).count()) === 0,
+  );
+  await app.byId(`join-request-reject-${ids[1]}`).click();
+  await waitForToast(app.page, 'Request Rejected');
+  await app.byId('no-data-found').waitFor({ timeout: 5000 });
 });
 
 test('the Members tab: paging, a new admin last under "Admins", no menu on the own row, the first-name search', async () => {
   await openGroup(1, 'charge-nurse-council');
-  await byId('group-member-count').click();
-  await byId('members-list').waitFor({ timeout: 15000 });
-  await byId(`member-row-${JOANN}`).waitFor();
+  await app.byId('group-member-count').click();
+  await app.byId('members-list').waitFor({ timeout: 15000 });
+  await app.byId(`member-row-${JOANN}`).waitFor();
   assert.ok(await app.page.getByText('Admins').isVisible());
   assert.ok(await app.page.getByText('Members', { exact: true }).first().isVisible());
-  assert.equal(await byId('member-menu-1').count(), 0, 'no menu on the own row');
+  assert.equal(await app.byId('member-menu-1').count(), 0, 'no menu on the own row');
 
   await app.page.mouse.move(210, 600);
   for (let i = 0; i < 80 && asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length < 3; i++)
@@ -100,15 +96,15 @@ test('the Members tab: paging, a new admin last under "Admins", no menu on the o
     `GET /api/v1/group/${COUNCIL}/members?page=3`,
   ]);
   await app.page.mouse.wheel(0, 4000);
-  await byId('list-end').waitFor({ timeout: 10000 });
-  assert.equal(await byId('members-list').locator('[data-testid="list-spinner"]').count(), 0);
+  await app.byId('list-end').waitFor({ timeout: 10000 });
+  assert.equal(await app.byId('members-list').locator('[data-testid="list-spinner"]').count(), 0);
   await app.page.mouse.wheel(0, -100000);
 
-  await byId(`member-menu-${PETER}`).click();
-  await byId('member-menu-admin').click();
-  await toast('Successfully  added');
+  await app.byId(`member-menu-${PETER}`).click();
+  await app.byId('member-menu-admin').click();
+  await waitForToast(app.page, 'Successfully  added');
   // Rows are recycled, so their order is their place on the page, not in the document.
-  const top = async (id: string) => (await byId(id).boundingBox())!.y;
+  const top = async (id: string) => (await app.byId(id).boundingBox())!.y;
   await waitUntil(
     'Peter under "Admins"',
     async () => (await top(`member-row-${PETER}`)) < (await top(`member-row-${JOANN}`)),
@@ -118,18 +114,18 @@ test('the Members tab: paging, a new admin last under "Admins", no menu on the o
     (await top(`member-row-${PETER}`)) <
       (await app.page.getByText('Members', { exact: true }).last().boundingBox())!.y,
   );
-  await byId(`member-menu-${PETER}`).click();
-  await byId('member-menu-remove').waitFor();
-  assert.equal(await byId('member-menu-admin').count(), 0, 'an admin row offers no "Make group admin"');
-  await byId('popup-barrier').click();
-  await byId('popup-route').waitFor({ state: 'detached', timeout: 5000 });
+  await app.byId(`member-menu-${PETER}`).click();
+  await app.byId('member-menu-remove').waitFor();
+  assert.equal(await app.byId('member-menu-admin').count(), 0, 'an admin row offers no "Make group admin"');
+  await app.byId('popup-barrier').click();
+  await app.byId('popup-route').waitFor({ state: 'detached', timeout: 5000 });
 
-  await typeInto(byId('members-search-input'), 'ann');
-  await waitUntil('the search', async () => (await byId(`member-row-${MARIA}`).count()) === 0);
-  assert.equal(await byId('member-row-1').count(), 1);
-  assert.equal(await byId(`member-row-${JOANN}`).count(), 1);
+  await typeInto(app.byId('members-search-input'), 'ann');
+  await waitUntil('the search', async () => (await app.byId(`member-row-${MARIA}`).count()) === 0);
+  assert.equal(await app.byId('member-row-1').count(), 1);
+  assert.equal(await app.byId(`member-row-${JOANN}`).count(), 1);
   const before = asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length;
-  await typeInto(byId('members-search-input'), '');
+  await typeInto(app.byId('members-search-input'), '');
   await waitUntil(
     'page 1 again',
     () => asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length === before + 1,
@@ -144,12 +140,12 @@ test('as Dana in a public group: no pills, no menus, "Add medpal" buttons; one s
   const dana = app.server.store.nurse(4)!;
   dana.user_interests = structuredClone(app.server.store.nurse(1)!.user_interests);
   await openGroup(4, 'night-shift-nurses');
-  await byId('group-member-count').click();
-  await byId('members-list').waitFor({ timeout: 15000 });
-  assert.equal(await byId('members-tab-members').count(), 0);
+  await app.byId('group-member-count').click();
+  await app.byId('members-list').waitFor({ timeout: 15000 });
+  assert.equal(await app.byId('members-tab-members').count(), 0);
   assert.equal(await app.page.locator('[data-testid^="member-menu-"]').count(), 0);
-  await byId('member-add-medpal-2').click();
-  await toast('MedPal request sent');
-  await waitUntil('the button gone', async () => (await byId('member-add-medpal-2').count()) === 0);
-  assert.equal(await byId('member-add-medpal-3').count(), 1);
+  await app.byId('member-add-medpal-2').click();
+  await waitForToast(app.page, 'MedPal request sent');
+  await waitUntil('the button gone', async () => (await app.byId('member-add-medpal-2').count()) === 0);
+  assert.equal(await app.byId('member-add-medpal-3').count(), 1);
 });

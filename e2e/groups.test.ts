@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
+import {
+  type AppSession,
+  control,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  waitForToast,
+  waitUntil,
+} from './harness';
 
 // The Groups tab against the stand-in: one's latest groups and the posts of one's groups, paging by
 // scroll, the post actions on group posts, the empty state and the tablet column.
@@ -12,21 +21,16 @@ before(async () => {
 });
 after(async () => app?.close());
 beforeEach(async () => {
-  await fetch(`${app.server.url}/__control/reset`, { method: 'POST' });
+  await control(app, 'reset');
 });
 
 const BEN = 2;
 const DANA = 4;
 
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
-const post = (id: number) => byId(`group-post-${id}`);
+const post = (id: number) => app.byId(`group-post-${id}`);
 const postsAsked = () => app.server.log.filter((l) => l.startsWith('GET /api/v1/get-groups-posts'));
 
-async function toast(text: string): Promise<void> {
-  await waitUntil(`the toast "${text}"`, async () => (await shownToasts(app.page)).includes(text));
-}
-
-const crowd = () => fetch(`${app.server.url}/__control/group-crowd`, { method: 'POST' });
+const crowd = () => control(app, 'group-crowd');
 
 /** Opens the Groups tab signed in as `userId` from a stored session. */
 async function openGroupsTab(userId: number): Promise<void> {
@@ -34,22 +38,22 @@ async function openGroupsTab(userId: number): Promise<void> {
   await storeSession(app, userId);
   await recordToasts(app.page);
   await app.open('/');
-  await byId('home-tab-1').click();
-  await byId('groups-screen').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-1').click();
+  await app.byId('groups-screen').waitFor({ timeout: 20000 });
 }
 
 async function openMenu(postId: number): Promise<void> {
   await post(postId).locator('[data-testid="post-menu-button"]').click();
-  await byId('post-menu').waitFor({ timeout: 5000 });
+  await app.byId('post-menu').waitFor({ timeout: 5000 });
 }
 
 test('as Ben with the crowd: shortcuts, ten tiles and posts; scrolling pages the posts; a tile opens its group', async () => {
   await crowd();
   await openGroupsTab(BEN);
-  await byId('group-strip').waitFor({ timeout: 15000 });
-  assert.ok(await byId('group-your-groups').isVisible());
-  assert.ok(await byId('group-explore').isVisible());
-  assert.ok(await byId('group-see-all').isVisible());
+  await app.byId('group-strip').waitFor({ timeout: 15000 });
+  assert.ok(await app.byId('group-your-groups').isVisible());
+  assert.ok(await app.byId('group-explore').isVisible());
+  assert.ok(await app.byId('group-see-all').isVisible());
   assert.equal(await app.page.locator('[data-testid^="group-tile-"]').count(), 10);
   assert.ok(
     app.server.log.includes('GET /api/v1/my-groups?latest=1&page'),
@@ -67,9 +71,9 @@ test('as Ben with the crowd: shortcuts, ten tiles and posts; scrolling pages the
   ]);
 
   await app.page.mouse.wheel(0, -100000);
-  await byId('group-tile-301').click();
-  await byId('group-detail-screen').waitFor({ timeout: 15000 });
-  assert.equal(await byId('group-name').textContent(), 'Med-Surg Exchange');
+  await app.byId('group-tile-301').click();
+  await app.byId('group-detail-screen').waitFor({ timeout: 15000 });
+  assert.equal(await app.byId('group-name').textContent(), 'Med-Surg Exchange');
 });
 
 test('as Dana, in no group: only the empty state with "Explore Now"', async () => {
@@ -77,10 +81,10 @@ test('as Dana, in no group: only the empty state with "Explore Now"', async () =
   const dana = app.server.store.nurse(DANA)!;
   dana.user_interests = structuredClone(app.server.store.nurse(1)!.user_interests);
   await openGroupsTab(DANA);
-  await byId('groups-empty').waitFor({ timeout: 15000 });
+  await app.byId('groups-empty').waitFor({ timeout: 15000 });
   assert.ok(await app.page.getByText('You are not added to any groups').isVisible());
-  assert.ok(await byId('groups-explore-now').isVisible());
-  assert.equal(await byId('group-shortcuts').count(), 0);
+  assert.ok(await app.byId('groups-explore-now').isVisible());
+  assert.equal(await app.byId('group-shortcuts').count(), 0);
 });
 
 test('group posts take the feed post actions: a save is stored, a refused save flips back untold, a hide removes the post', async () => {
@@ -88,8 +92,8 @@ test('group posts take the feed post actions: a save is stored, a refused save f
   await post(9002).waitFor({ timeout: 15000 });
 
   await openMenu(9002);
-  await byId('post-menu-item:Save Post').click();
-  await toast('Post saved successfully');
+  await app.byId('post-menu-item:Save Post').click();
+  await waitForToast(app.page, 'Post saved successfully');
   const token = app.server.store.issueToken(BEN);
   const saved = await (
     await fetch(`${app.server.url}/api/v1/my-saved-posts`, { headers: { authorization: `Bearer ${token}` } })
@@ -100,21 +104,17 @@ test('group posts take the feed post actions: a save is stored, a refused save f
     [9002],
   );
 
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: '/api/v1/post/9003/save' }),
-  });
+  await control(app, 'failures', { answer: 500, path: '/api/v1/post/9003/save' });
   await openMenu(9003);
-  await byId('post-menu-item:Save Post').click();
+  await app.byId('post-menu-item:Save Post').click();
   await waitUntil('the refused save', () => app.server.log.includes('POST /api/v1/post/9003/save'));
   await openMenu(9003);
-  await byId('post-menu-item:Save Post').waitFor({ timeout: 5000 });
+  await app.byId('post-menu-item:Save Post').waitFor({ timeout: 5000 });
   assert.equal((await shownToasts(app.page)).filter((t) => t === 'Post saved successfully').length, 1);
-  await byId('post-menu-barrier').click();
+  await app.byId('post-menu-barrier').click();
 
   await openMenu(9003);
-  await byId('post-menu-item:Hide Post').click();
+  await app.byId('post-menu-item:Hide Post').click();
   await waitUntil('the hidden post gone', async () => (await post(9003).count()) === 0);
   assert.ok(app.server.log.includes('POST /api/v1/post/9003/hide'));
   assert.ok(await post(9002).isVisible());

@@ -28,6 +28,8 @@ export interface AppSession {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** The page's element with this test id: `byId(page, id, which)` on the session's page. */
+  byId(id: string, which?: Which): Locator;
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
@@ -68,6 +70,7 @@ export async function startApp({ touch = false }: { touch?: boolean } = {}): Pro
     browser,
     page,
     errors,
+    byId: (id, which) => byId(page, id, which),
     open: async (path = '/') => {
       await page.goto(`${server.url}${path}`);
     },
@@ -79,6 +82,104 @@ export async function startApp({ touch = false }: { touch?: boolean } = {}): Pro
       await server.close();
     },
   };
+}
+
+// ---- Finding elements, waiting, and steering the stand-in: the helpers every browser test shares.
+
+/**
+ * Which of the elements with one test id: the `first` in the document, the `last` (the top page's,
+ * when a covered page shows the same element), the first on the `top` page, or `all` of them (a
+ * strict locator: pressing it fails when more than one matches).
+ */
+export type Which = 'first' | 'last' | 'top' | 'all';
+
+/** The page on top of the stack (covered pages stay mounted below it). */
+export const topPage = (page: Page): Locator => page.locator('[data-testid^="route-"]').last();
+
+/** The element with the test id `id`, as `which` picks it (the first by default). */
+export function byId(page: Page, id: string, which: Which = 'first'): Locator {
+  if (which === 'top') return topPage(page).getByTestId(id).first();
+  const all = page.getByTestId(id);
+  return which === 'all' ? all : which === 'last' ? all.last() : all.first();
+}
+
+/**
+ * Waits until the page has shown a toast with exactly `text`: one on screen, or one `recordToasts`
+ * saw (so a toast that has gone again counts when the page records them).
+ */
+export async function waitForToast(page: Page, text: string, timeout?: number): Promise<void> {
+  await waitUntil(
+    `the toast "${text}"`,
+    async () =>
+      (await shownToasts(page)).includes(text) ||
+      (await page.getByTestId('toast').allTextContents()).includes(text),
+    timeout,
+  );
+}
+
+/** A rule of the stand-in's failure switch: requests whose path starts with `path` get `answer`. */
+export interface FailureRule {
+  answer: number | 'text' | 'list' | 'empty' | 'malformed' | 'drop' | 'cut';
+  /** A path prefix; every API request when not given. */
+  path?: string;
+  method?: string;
+  /** How many requests the rule answers; until cleared when not given. */
+  times?: number;
+  /** The body a status answer carries. */
+  body?: unknown;
+}
+
+/**
+ * The stand-in's test hooks under /__control (dev-server/src/routes), by "METHOD path" (POST when no
+ * method is named): what each takes and what it answers besides `status`.
+ */
+export interface ControlHooks {
+  reset: { body: undefined; answer: object };
+  failures: { body: FailureRule; answer: object };
+  'DELETE failures': { body: undefined; answer: object };
+  /** The crowd of extra nurses, walls and groups; `group-crowd` is its older name. */
+  crowd: { body: undefined; answer: object };
+  'group-crowd': { body: undefined; answer: object };
+  'search-crowd': { body: undefined; answer: object };
+  'search-posts': { body: undefined; answer: object };
+  /** Pictures of `key` fail to load (or load again, `failing: false`). */
+  'image-service': { body: { key: string; failing?: boolean }; answer: { failing: string[] } };
+  /** The state the LinkedIn sign-in page hands back (its own when null). */
+  linkedin: { body: { returned_state: string | null }; answer: object };
+  /** Storage refuses every upload with `status` until null. */
+  'storage/refuse': { body: { status: number | null }; answer: object };
+  'chat/push': {
+    body: { frame: unknown; user_id?: number; user_ids?: number[] };
+    answer: { delivered: number };
+  };
+  'chat/drop': { body: { user_id?: number }; answer: { dropped: number } };
+  'chat/fill': {
+    body: { conversation_id: number; count: number; page_size?: number };
+    answer: { messages: number };
+  };
+  'GET mail': { body: undefined; answer: { mails: { email: string; link: string; at: string }[] } };
+  'GET clock': { body: undefined; answer: { now: number } };
+  'GET chat/pushes': { body: undefined; answer: { pushes: unknown[] } };
+  'GET chat/connections': { body: undefined; answer: { users: Record<string, number> } };
+}
+
+/**
+ * Calls one of the stand-in's test hooks and answers what it said; fails unless it answered 200 (a
+ * rule the stand-in refused would leave a test checking nothing).
+ */
+export async function control<K extends keyof ControlHooks>(
+  app: AppSession,
+  hook: K,
+  ...body: ControlHooks[K]['body'] extends undefined ? [] : [ControlHooks[K]['body']]
+): Promise<ControlHooks[K]['answer'] & { status: boolean }> {
+  const [method, path] = hook.includes(' ') ? hook.split(' ') : ['POST', hook];
+  const res = await fetch(`${app.server.url}/__control/${path}`, {
+    method,
+    headers: body.length > 0 ? { 'content-type': 'application/json' } : undefined,
+    body: body.length > 0 ? JSON.stringify(body[0]) : undefined,
+  });
+  assert.equal(res.status, 200, `${method} /__control/${path} answered ${res.status}`);
+  return (await res.json()) as ControlHooks[K]['answer'] & { status: boolean };
 }
 
 /** The first-run tips marked as shown, so that no tour covers the page. */
@@ -255,11 +356,10 @@ export async function signInOnPage(
   email = 'anna.reed@example.com',
   password = 'Password1!',
 ): Promise<void> {
-  const byId = (id: string) => app.page.getByTestId(id).first();
-  await typeInto(byId('login-email-input'), email);
-  await typeInto(byId('login-password-input'), password);
-  await byId('login-submit').click();
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await typeInto(app.byId('login-email-input'), email);
+  await typeInto(app.byId('login-password-input'), password);
+  await app.byId('login-submit').click();
+  await app.byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
 
 /**

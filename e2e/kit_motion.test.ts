@@ -11,12 +11,11 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id);
-const text = (id: string) => byId(id).textContent();
+const text = (id: string) => app.byId(id, 'all').textContent();
 
 async function box(id: string) {
-  await byId(id).scrollIntoViewIfNeeded();
-  const b = await byId(id).boundingBox();
+  await app.byId(id, 'all').scrollIntoViewIfNeeded();
+  const b = await app.byId(id, 'all').boundingBox();
   assert.ok(b, `${id} has a box`);
   return b;
 }
@@ -35,9 +34,9 @@ const twoFrames = () =>
 test('popup menu: lines up with its button, keeps 8 from the edge, outside closes quietly, a choice calls back', async () => {
   const viewport = app.page.viewportSize()!;
   const button = await box('kit-menu-right');
-  await byId('kit-menu-right').click();
-  await byId('kit-menu-item-2').waitFor();
-  const menu = (await byId('popup-menu').boundingBox())!;
+  await app.byId('kit-menu-right', 'all').click();
+  await app.byId('kit-menu-item-2', 'all').waitFor();
+  const menu = (await app.byId('popup-menu', 'all').boundingBox())!;
   assert.ok(
     Math.abs(menu.x + menu.width - (button.x + button.width)) < 1,
     `right edges ${menu.x + menu.width} ${button.x + button.width}`,
@@ -45,7 +44,7 @@ test('popup menu: lines up with its button, keeps 8 from the edge, outside close
   assert.ok(viewport.width - (menu.x + menu.width) >= 8 - 0.5);
   // The widest item's width stepped up to a multiple of 56, at most 196.
   assert.ok([56, 112, 168, 196].includes(Math.round(menu.width)), `width ${menu.width}`);
-  assert.equal(await byId('popup-menu').getAttribute('aria-label'), 'Popup menu');
+  assert.equal(await app.byId('popup-menu', 'all').getAttribute('aria-label'), 'Popup menu');
   await app.page.waitForFunction(
     () =>
       getComputedStyle(document.querySelector('[data-testid="kit-menu-item-2"]')!.parentElement!).opacity ===
@@ -54,25 +53,25 @@ test('popup menu: lines up with its button, keeps 8 from the edge, outside close
   await app.screenshot('popup_menu');
 
   await app.page.mouse.click(20, 20);
-  await byId('popup-route').waitFor({ state: 'detached' });
+  await app.byId('popup-route', 'all').waitFor({ state: 'detached' });
   assert.equal(await text('kit-menu-log'), '');
 
-  await byId('kit-menu-right').click();
-  await byId('kit-menu-item-2').click();
-  await byId('popup-route').waitFor({ state: 'detached' });
+  await app.byId('kit-menu-right', 'all').click();
+  await app.byId('kit-menu-item-2', 'all').click();
+  await app.byId('popup-route', 'all').waitFor({ state: 'detached' });
   assert.equal(await text('kit-menu-log'), '2;');
 
   // A button at the screen's left edge: left edges line up, then the menu keeps 8 away.
   assert.ok((await box('kit-menu-left')).x < 8);
-  await byId('kit-menu-left').click();
-  await byId('kit-menu-item-3').waitFor();
-  assert.ok(Math.abs((await byId('popup-menu').boundingBox())!.x - 8) < 0.5);
-  await byId('kit-menu-item-3').click();
+  await app.byId('kit-menu-left', 'all').click();
+  await app.byId('kit-menu-item-3', 'all').waitFor();
+  assert.ok(Math.abs((await app.byId('popup-menu', 'all').boundingBox())!.x - 8) < 0.5);
+  await app.byId('kit-menu-item-3', 'all').click();
   await waitText('kit-menu-log', '2;3;');
 
-  await byId('kit-menu-empty').click();
+  await app.byId('kit-menu-empty', 'all').click();
   await twoFrames();
-  assert.equal(await byId('popup-route').count(), 0);
+  assert.equal(await app.byId('popup-route', 'all').count(), 0);
 });
 
 async function drag(dx: number): Promise<void> {
@@ -85,7 +84,7 @@ async function drag(dx: number): Promise<void> {
 }
 
 const frontCard = () =>
-  byId('kit-deck-front').locator('[data-testid^="kit-card-"]').getAttribute('data-testid');
+  app.byId('kit-deck-front', 'all').locator('[data-testid^="kit-card-"]').getAttribute('data-testid');
 
 test('deck: throws report 0, 1, 2; drags past x = 4 fly, at x = 3 spring back; a throw under way ignores another', async () => {
   const width = app.page.viewportSize()!.width;
@@ -95,7 +94,7 @@ test('deck: throws report 0, 1, 2; drags past x = 4 fly, at x = 3 spring back; a
     [2, 'RIGHT 0;RIGHT 1;RIGHT 2;'],
   ] as const) {
     assert.equal(await frontCard(), `kit-card-${n}`);
-    await byId('kit-deck-right').click();
+    await app.byId('kit-deck-right', 'all').click();
     await waitText('kit-deck-log', log);
   }
   assert.equal(await frontCard(), 'kit-card-3');
@@ -109,24 +108,24 @@ test('deck: throws report 0, 1, 2; drags past x = 4 fly, at x = 3 spring back; a
   await waitText('kit-deck-log', 'RIGHT 0;RIGHT 1;RIGHT 2;RIGHT 3;RECOVER 4;');
   assert.equal(await frontCard(), 'kit-card-4');
 
-  await byId('kit-deck-left').dblclick();
+  await app.byId('kit-deck-left', 'all').dblclick();
   await waitText('kit-deck-log', 'RIGHT 0;RIGHT 1;RIGHT 2;RIGHT 3;RECOVER 4;LEFT 4;');
   assert.equal(await frontCard(), 'kit-card-5');
-  await byId('kit-deck-right').click();
+  await app.byId('kit-deck-right', 'all').click();
   await waitText('kit-deck-log', 'RIGHT 0;RIGHT 1;RIGHT 2;RIGHT 3;RECOVER 4;LEFT 4;RIGHT 5;');
 });
 
 test('deck of 2: empties after two throws, then both triggers do nothing', async () => {
-  await byId('kit-deck-2').click();
+  await app.byId('kit-deck-2', 'all').click();
   await waitText('kit-deck-log', '');
-  assert.equal(await byId('kit-deck').locator('[data-testid^="kit-card-"]').count(), 2);
-  await byId('kit-deck-right').click();
+  assert.equal(await app.byId('kit-deck', 'all').locator('[data-testid^="kit-card-"]').count(), 2);
+  await app.byId('kit-deck-right', 'all').click();
   await waitText('kit-deck-log', 'RIGHT 0;');
-  await byId('kit-deck-left').click();
+  await app.byId('kit-deck-left', 'all').click();
   await waitText('kit-deck-log', 'RIGHT 0;LEFT 1;');
-  assert.equal(await byId('kit-deck-front').count(), 0);
-  await byId('kit-deck-right').click();
-  await byId('kit-deck-left').click();
+  assert.equal(await app.byId('kit-deck-front', 'all').count(), 0);
+  await app.byId('kit-deck-right', 'all').click();
+  await app.byId('kit-deck-left', 'all').click();
   await twoFrames();
   assert.equal(await text('kit-deck-log'), 'RIGHT 0;LEFT 1;');
 });

@@ -14,7 +14,6 @@ after(async () => app?.close());
 
 const LINKED = 1301;
 const MENTION = 1302;
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${postId}"]`).first();
 /** The link of a post whose text ends with `end`, letter case and all. */
 const link = (postId: number, end: string) =>
@@ -56,29 +55,29 @@ test('each link of a post opens where its kind says', async () => {
     ['ward.jpg', 'single-photo-view'],
   ]) {
     await link(LINKED, end).click();
-    await byId(viewer).waitFor({ timeout: 5000 });
+    await app.byId(viewer).waitFor({ timeout: 5000 });
     assert.equal(await webPages().count(), 0, end);
     await app.page.goBack();
-    await byId(viewer).waitFor({ state: 'detached', timeout: 5000 });
+    await app.byId(viewer).waitFor({ state: 'detached', timeout: 5000 });
   }
 
   // A capital "PDF" is a PDF all the same.
   await link(LINKED, 'guide.PDF').click();
-  await byId('pdf-screen').waitFor({ timeout: 5000 });
+  await app.byId('pdf-screen').waitFor({ timeout: 5000 });
   assert.equal(await webPages().count(), 0);
   await app.page.goBack();
-  await byId('pdf-screen').waitFor({ state: 'detached', timeout: 5000 });
+  await app.byId('pdf-screen').waitFor({ state: 'detached', timeout: 5000 });
 
   // Another web page: the progress bar until the frame has loaded, then the page; a link followed
   // inside it keeps the page shown.
   await link(LINKED, 'ward-rota.html').click();
-  await byId('web-view-page').waitFor({ timeout: 5000 });
-  await byId('web-view-progress').waitFor({ state: 'detached', timeout: 10000 });
+  await app.byId('web-view-page').waitFor({ timeout: 5000 });
+  await app.byId('web-view-progress').waitFor({ state: 'detached', timeout: 10000 });
   const frame = app.page.frameLocator('[data-testid="web-view"]');
   assert.equal(await frame.locator('h1').textContent(), 'Ward rota');
   await frame.locator('#next').click();
   await frame.locator('h1', { hasText: 'Ward contacts' }).waitFor({ timeout: 5000 });
-  assert.equal(await byId('web-view-progress').count(), 0);
+  assert.equal(await app.byId('web-view-progress').count(), 0);
   await app.screenshot('linked_text_web_page');
   await back();
 });
@@ -109,13 +108,13 @@ test('the web page reads its heading from the address and never loads a script a
       url,
     );
   await open(`${app.server.url}/site/privacy-policy.pdf`);
-  await byId('web-view-heading').waitFor({ timeout: 5000 });
-  assert.equal(await byId('web-view-heading').textContent(), 'Privacy Policy');
+  await app.byId('web-view-heading').waitFor({ timeout: 5000 });
+  assert.equal(await app.byId('web-view-heading').textContent(), 'Privacy Policy');
   await back();
   const before = app.server.log.length;
   await open('javascript:document.title="owned"');
-  await byId('web-view-outside').waitFor({ timeout: 5000 });
-  assert.equal(await byId('web-view').count(), 0);
+  await app.byId('web-view-outside').waitFor({ timeout: 5000 });
+  assert.equal(await app.byId('web-view').count(), 0);
   assert.notEqual(await app.page.title(), 'owned');
   assert.equal(app.server.log.length, before);
   await back();
@@ -123,17 +122,17 @@ test('the web page reads its heading from the address and never loads a script a
 
 test('kit: "@an" offers the names holding "an"; choosing one leaves the name and its markup', async () => {
   await app.open('/__kit');
-  const input = byId('kit-mention-input');
+  const input = app.byId('kit-mention-input');
   await input.scrollIntoViewIfNeeded({ timeout: 20000 });
   await typeInto(input, 'Hi @an');
-  await byId('kit-mention-input-suggestions').waitFor({ timeout: 5000 });
+  await app.byId('kit-mention-input-suggestions').waitFor({ timeout: 5000 });
   const offered = await app.page
     .locator('[data-testid^="kit-mention-input-suggestion:"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.split(':')[1]));
   assert.deepEqual(offered, ['Ann Lee', 'Dana Brooks']);
-  await byId('kit-mention-input-suggestion:Ann Lee').click();
+  await app.byId('kit-mention-input-suggestion:Ann Lee').click();
   assert.equal(await input.inputValue(), 'Hi @Ann Lee ');
-  assert.equal(await byId('kit-mention-input-suggestions').count(), 0);
-  await byId('kit-mention-read').click();
-  assert.equal(await byId('kit-mention-markup').textContent(), 'Hi @[Ann Lee](42#!ann-lee) ');
+  assert.equal(await app.byId('kit-mention-input-suggestions').count(), 0);
+  await app.byId('kit-mention-read').click();
+  assert.equal(await app.byId('kit-mention-markup').textContent(), 'Hi @[Ann Lee](42#!ann-lee) ');
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import { type AppSession, startApp, typeInto } from './harness';
+import { type AppSession, control, startApp, typeInto, waitForToast, waitUntil } from './harness';
 
 // Signing in from the sign-in page against the stand-in: the form's checks, e-mail and password,
 // a social account without an e-mail address, and LinkedIn's redirect.
@@ -26,47 +26,27 @@ beforeEach(async () => {
   await app.open('/__control/health');
   await app.page.evaluate(() => window.localStorage.clear());
   await app.open('/');
-  await byId('login-screen').waitFor({ timeout: 20000 });
+  await app.byId('login-screen').waitFor({ timeout: 20000 });
   app.errors.length = 0;
 });
 
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const route = (name: string) => app.page.locator(`[data-testid="route-${name}"]`);
 
-async function waitFor(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeout = 15000,
-): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 /** Waits for a toast with exactly this text (blanks kept). */
-async function toast(text: string): Promise<void> {
-  await waitFor(`the toast "${text}"`, async () =>
-    (await app.page.locator('[data-testid="toast"]').allTextContents()).includes(text),
-  );
-}
-
 async function type(field: 'login-email' | 'login-password', text: string): Promise<void> {
-  await typeInto(byId(`${field}-input`), text);
+  await typeInto(app.byId(`${field}-input`), text);
 }
 
 test('the form checks the e-mail, then the password, before anything is sent', async () => {
-  await byId('login-submit').click();
-  await toast('Email  is required');
+  await app.byId('login-submit').click();
+  await waitForToast(app.page, 'Email  is required');
   await type('login-email', 'anna.reed-at-example.com');
-  await byId('login-submit').click();
-  await toast('Email  format is invalid');
+  await app.byId('login-submit').click();
+  await waitForToast(app.page, 'Email  format is invalid');
   await type('login-email', 'anna.reed@example.com');
   await type('login-password', '   ');
-  await byId('login-submit').click();
-  await toast('Password  is required');
+  await app.byId('login-submit').click();
+  await waitForToast(app.page, 'Password  is required');
   assert.deepEqual(logins, []);
   await app.screenshot('login-password-required');
 });
@@ -79,8 +59,8 @@ test("a seeded nurse's credentials block the page with the overlay, then open th
   });
   await type('login-email', 'anna.reed@example.com');
   await type('login-password', 'Password1!');
-  await byId('login-submit').click();
-  await byId('login-loading').waitFor({ timeout: 5000 });
+  await app.byId('login-submit').click();
+  await app.byId('login-loading').waitFor({ timeout: 5000 });
   await app.screenshot('login-loading');
   await route('home_tab_page').waitFor({ timeout: 15000 });
   await app.page.unroute('**/api/v3/login');
@@ -100,13 +80,13 @@ test('Enter in the password field signs in, once', async () => {
 test("a wrong password shows the server's message and the page stays", async () => {
   await type('login-email', 'anna.reed@example.com');
   await type('login-password', 'Wrong-password');
-  await byId('login-submit').click();
-  await toast('Invalid credentials');
-  await waitFor(
+  await app.byId('login-submit').click();
+  await waitForToast(app.page, 'Invalid credentials');
+  await waitUntil(
     'the overlay to go',
     async () => (await app.page.locator('[data-testid="login-loading"]').count()) === 0,
   );
-  assert.equal(await byId('login-screen').isVisible(), true);
+  assert.equal(await app.byId('login-screen').isVisible(), true);
   assert.equal(await route('home_tab_page').count(), 0);
 });
 
@@ -115,20 +95,20 @@ test('a Facebook account without an e-mail opens the dialog, whose submit sends 
     const hooks = (window as unknown as { __standIns: Record<string, { next: unknown }> }).__standIns;
     hooks.facebookSignIn.next = { accessToken: 'facebook-token:' };
   });
-  await byId('login-facebook').click();
-  await byId('email-required-dialog').waitFor({ timeout: 10000 });
+  await app.byId('login-facebook').click();
+  await app.byId('email-required-dialog').waitFor({ timeout: 10000 });
   assert.deepEqual(logins, [{ facebook_access_token: 'facebook-token:' }]);
-  await typeInto(byId('email-required-input'), 'anna.reed@example.com');
+  await typeInto(app.byId('email-required-input'), 'anna.reed@example.com');
   await app.screenshot('login-email-required');
-  await byId('email-required-submit').click();
+  await app.byId('email-required-submit').click();
   await route('home_tab_page').waitFor({ timeout: 15000 });
   assert.deepEqual(logins[1], { facebook_access_token: 'facebook-token:', email: 'anna.reed@example.com' });
 });
 
 /** Opens the LinkedIn page and allows access for this e-mail in the stand-in's authorization page. */
 async function allowOnLinkedIn(email: string): Promise<void> {
-  await byId('login-linkedin').click();
-  await byId('linkedin-web-view').waitFor({ timeout: 10000 });
+  await app.byId('login-linkedin').click();
+  await app.byId('linkedin-web-view').waitFor({ timeout: 10000 });
   const frame = app.page.frameLocator('[data-testid="linkedin-web-view"]');
   await typeInto(frame.locator('#email'), email);
   await app.screenshot('login-linkedin');
@@ -136,22 +116,18 @@ async function allowOnLinkedIn(email: string): Promise<void> {
 }
 
 test('LinkedIn: a redirect with another state closes the page and sends nothing', async () => {
-  await fetch(`${app.server.url}/__control/linkedin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ returned_state: 'forged-state' }),
-  });
+  await control(app, 'linkedin', { returned_state: 'forged-state' });
   await allowOnLinkedIn('anna.reed@example.com');
-  await waitFor(
+  await waitUntil(
     'the LinkedIn page to close',
     async () => (await app.page.locator('[data-testid="linkedin-web-view"]').count()) === 0,
   );
-  await waitFor('the redirect page to be read', () =>
+  await waitUntil('the redirect page to be read', () =>
     app.server.log.some((l) => l.startsWith('GET /site/linkedin-redirect?code=')),
   );
   await new Promise((r) => setTimeout(r, 500));
   assert.deepEqual(logins, []);
-  assert.equal(await byId('login-screen').isVisible(), true);
+  assert.equal(await app.byId('login-screen').isVisible(), true);
 });
 
 test('LinkedIn: a redirect with our state sends the code and signs in', async () => {

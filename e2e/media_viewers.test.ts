@@ -12,8 +12,7 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id);
-const entry = (postId: number) => byId(`feed-entry-${postId}`).first();
+const entry = (postId: number) => app.byId(`feed-entry-${postId}`, 'all').first();
 const FIRST_POSTS = [2101, 2102, 1208];
 
 beforeEach(async () => {
@@ -26,7 +25,7 @@ const openFeed = () => openFeedWithFirst(app, FIRST_POSTS);
 
 /** Whether the element is inside the window, left edge at 0 (the page the pager shows). */
 async function onScreen(id: string): Promise<boolean> {
-  const box = await byId(id).boundingBox();
+  const box = await app.byId(id, 'all').boundingBox();
   return box !== null && Math.abs(box.x) < 2;
 }
 
@@ -37,12 +36,12 @@ test('one picture opens the gallery on it; the lone video plays from the media C
   assert.equal(pageOneLoads(), 1);
 
   await entry(2101).getByTestId('post-media-view').click();
-  await byId('photo-gallery-screen').waitFor({ timeout: 15000 });
-  await byId('photo-gallery-photo-0-net-image').waitFor({ timeout: 10000 });
+  await app.byId('photo-gallery-screen', 'all').waitFor({ timeout: 15000 });
+  await app.byId('photo-gallery-photo-0-net-image', 'all').waitFor({ timeout: 10000 });
   assert.ok(await onScreen('photo-gallery-page-0'));
   await app.screenshot('media_gallery');
   await app.page.goBack();
-  await byId('photo-gallery-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await app.byId('photo-gallery-screen', 'all').waitFor({ state: 'detached', timeout: 10000 });
 
   // Hold the video so that its spinner can be seen.
   await app.page.route('**/media/posts/2102/clip-1.webm', async (r) => {
@@ -51,14 +50,14 @@ test('one picture opens the gallery on it; the lone video plays from the media C
   });
   await entry(2102).getByTestId('post-media-view').scrollIntoViewIfNeeded();
   await entry(2102).getByTestId('post-media-view').click();
-  await byId('video-player-loading').waitFor({ timeout: 15000 });
+  await app.byId('video-player-loading', 'all').waitFor({ timeout: 15000 });
   const video = app.page.locator('video[data-testid="video-player"]');
   await video.waitFor({ state: 'attached', timeout: 10000 });
   assert.equal(await video.getAttribute('src'), `${app.server.url}/media/posts/2102/clip-1.webm`);
-  await byId('video-player-loading').waitFor({ state: 'detached', timeout: 15000 });
+  await app.byId('video-player-loading', 'all').waitFor({ state: 'detached', timeout: 15000 });
   await app.screenshot('media_video');
   await app.page.goBack();
-  await byId('video-player-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await app.byId('video-player-screen', 'all').waitFor({ state: 'detached', timeout: 10000 });
   await entry(2102).waitFor();
   assert.equal(pageOneLoads(), 1, 'no new page-1 request');
   assert.deepEqual(app.errors, []);
@@ -68,47 +67,47 @@ test("a profile-picture post's picture opens the single photo page", async () =>
   await openFeed();
   await entry(1208).getByTestId('profile-picture-image').scrollIntoViewIfNeeded();
   await entry(1208).getByTestId('profile-picture-image').click();
-  await byId('single-photo-view').waitFor({ timeout: 15000 });
-  await byId('single-photo-net-image').waitFor({ timeout: 10000 });
+  await app.byId('single-photo-view', 'all').waitFor({ timeout: 15000 });
+  await app.byId('single-photo-net-image', 'all').waitFor({ timeout: 10000 });
   await app.screenshot('media_single_photo');
 });
 
 test('kit page: the media list opens the gallery at the third picture and the video page; the PDF page of both kinds', async () => {
   await app.open('/__kit');
-  await byId('kit-page').waitFor({ timeout: 20000 });
-  await byId('kit-media-list').scrollIntoViewIfNeeded();
-  await byId('kit-media-list').click();
-  await byId('post-media-detail-screen').waitFor({ timeout: 15000 });
+  await app.byId('kit-page', 'all').waitFor({ timeout: 20000 });
+  await app.byId('kit-media-list', 'all').scrollIntoViewIfNeeded();
+  await app.byId('kit-media-list', 'all').click();
+  await app.byId('post-media-detail-screen', 'all').waitFor({ timeout: 15000 });
   await app.screenshot('media_list');
 
-  await byId('media-detail-picture-2').click();
-  await byId('photo-gallery-screen').waitFor({ timeout: 15000 });
+  await app.byId('media-detail-picture-2', 'all').click();
+  await app.byId('photo-gallery-screen', 'all').waitFor({ timeout: 15000 });
   await waitUntil('the third page in view', () => onScreen('photo-gallery-page-2'));
   await app.page.goBack();
-  await byId('photo-gallery-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await app.byId('photo-gallery-screen', 'all').waitFor({ state: 'detached', timeout: 10000 });
 
-  await byId('media-detail-video-3').scrollIntoViewIfNeeded();
-  await byId('media-detail-video-3').click();
+  await app.byId('media-detail-video-3', 'all').scrollIntoViewIfNeeded();
+  await app.byId('media-detail-video-3', 'all').click();
   const video = app.page.locator('video[data-testid="video-player"]');
   await video.waitFor({ state: 'attached', timeout: 15000 });
   assert.equal(await video.getAttribute('src'), `${app.server.url}/media/kit/clip.webm`);
   await app.page.goBack();
   await app.page.goBack();
-  await byId('post-media-detail-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await app.byId('post-media-detail-screen', 'all').waitFor({ state: 'detached', timeout: 10000 });
 
-  await byId('kit-pdf-network').click();
-  await byId('pdf-bar').waitFor({ timeout: 15000 });
-  assert.equal(await byId('pdf-bar').innerText(), 'Tovimera');
+  await app.byId('kit-pdf-network', 'all').click();
+  await app.byId('pdf-bar', 'all').waitFor({ timeout: 15000 });
+  assert.equal(await app.byId('pdf-bar', 'all').innerText(), 'Tovimera');
   assert.equal(
     await app.page.locator('iframe').first().getAttribute('src'),
     `${app.server.url}/site/privacy-policy.pdf`,
   );
   await app.screenshot('media_pdf');
   await app.page.goBack();
-  await byId('pdf-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await app.byId('pdf-screen', 'all').waitFor({ state: 'detached', timeout: 10000 });
 
   // A stored file whose name ends in capitals is a PDF too, not a picture.
-  await byId('kit-pdf-path').click();
-  await byId('pdf-screen').waitFor({ timeout: 15000 });
-  assert.equal(await byId('pdf-screen-picture').count(), 0);
+  await app.byId('kit-pdf-path', 'all').click();
+  await app.byId('pdf-screen', 'all').waitFor({ timeout: 15000 });
+  assert.equal(await app.byId('pdf-screen-picture', 'all').count(), 0);
 });

@@ -5,11 +5,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -24,19 +26,12 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id).first();
 const updates = () => app.server.log.filter((l) => l === 'POST /api/v1/user-info/update').length;
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'profilePlaceHolder.png'));
 type Common = { feedback: { description: string; attachment: string | null }[] };
 type Storage = { objects: Map<string, unknown> };
 const table = <T>(name: string) => app.server.store.tables.get(name) as T;
-const control = (path: string, body: unknown) =>
-  fetch(`${app.server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 beforeEach(async () => {
   app.server.store.reset();
@@ -44,22 +39,22 @@ beforeEach(async () => {
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/');
-  await byId('home-tab-4').click();
-  await byId('more-screen').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-4').click();
+  await app.byId('more-screen').waitFor({ timeout: 20000 });
 });
 
 async function pickSpecialization(name: string): Promise<void> {
-  await byId('more-specialization-edit').click();
-  await byId('selection-screen').waitFor({ timeout: 10000 });
-  await byId(`selection-row-${name}`).click();
-  await byId('selection-screen').waitFor({ state: 'detached' });
+  await app.byId('more-specialization-edit').click();
+  await app.byId('selection-screen').waitFor({ timeout: 10000 });
+  await app.byId(`selection-row-${name}`).click();
+  await app.byId('selection-screen').waitFor({ state: 'detached' });
 }
 
 test('the card, the menu and the version; a refused specialization keeps the old one, a saved one shows', async () => {
-  assert.equal(await byId('more-heading').textContent(), 'Menu');
-  assert.equal(await byId('more-profile-name').textContent(), 'Anna Reed');
-  assert.equal(await byId('more-profile-verified').count(), 1);
-  assert.equal(await byId('more-specialization').textContent(), 'Critical Care');
+  assert.equal(await app.byId('more-heading').textContent(), 'Menu');
+  assert.equal(await app.byId('more-profile-name').textContent(), 'Anna Reed');
+  assert.equal(await app.byId('more-profile-verified').count(), 1);
+  assert.equal(await app.byId('more-specialization').textContent(), 'Critical Care');
   const titles = await app.page
     .locator('[data-testid^="more-menu-"]')
     .evaluateAll((els) => els.map((e) => e.textContent));
@@ -79,25 +74,24 @@ test('the card, the menu and the version; a refused specialization keeps the old
     'Privacy Policy',
     'Logout',
   ]);
-  assert.equal(await byId('more-version').textContent(), 'Version  1.0.0');
+  assert.equal(await app.byId('more-version').textContent(), 'Version  1.0.0');
   await app.screenshot('more_tab');
 
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: '/api/v1/user-info/update', times: 1 }),
-  });
+  await control(app, 'failures', { answer: 500, path: '/api/v1/user-info/update', times: 1 });
   await pickSpecialization('Oncology');
   await waitUntil('the refused update', () => updates() === 1);
-  await byId('more-blocked').waitFor({ state: 'detached' });
-  assert.equal(await byId('more-specialization').textContent(), 'Critical Care');
-  await byId('more-specialization-edit').click();
-  await byId('selection-row-Critical Care').getByTestId('selection-mark').waitFor({ timeout: 10000 });
-  await byId('selection-bar-back').click();
-  await byId('selection-screen').waitFor({ state: 'detached' });
+  await app.byId('more-blocked').waitFor({ state: 'detached' });
+  assert.equal(await app.byId('more-specialization').textContent(), 'Critical Care');
+  await app.byId('more-specialization-edit').click();
+  await app.byId('selection-row-Critical Care').getByTestId('selection-mark').waitFor({ timeout: 10000 });
+  await app.byId('selection-bar-back').click();
+  await app.byId('selection-screen').waitFor({ state: 'detached' });
 
   await pickSpecialization('Oncology');
-  await waitUntil('the chip', async () => (await byId('more-specialization').textContent()) === 'Oncology');
+  await waitUntil(
+    'the chip',
+    async () => (await app.byId('more-specialization').textContent()) === 'Oncology',
+  );
   assert.equal(app.server.store.nurse(1)!.specialization_id, 5);
   // The specialization list was fetched once for the three picker visits.
   assert.equal(app.server.log.filter((l) => l.startsWith('GET /api/v1/specializations')).length, 1);
@@ -109,16 +103,16 @@ test('menu rows open their routes; Jobs does nothing; the invitation goes to the
     ['notification-settings', 'notification_settings_screen'],
     ['medpals', 'view_medpal_screen'],
   ] as const) {
-    await byId(`more-menu-${row}`).click();
-    await byId(route.replace(/_/g, '-')).waitFor({ timeout: 10000 });
+    await app.byId(`more-menu-${row}`).click();
+    await app.byId(route.replace(/_/g, '-')).waitFor({ timeout: 10000 });
     await app.page.goBack();
-    await byId('more-screen').waitFor();
+    await app.byId('more-screen').waitFor();
   }
-  await byId('more-menu-jobs').click();
-  assert.ok(await byId('more-screen').isVisible());
+  await app.byId('more-menu-jobs').click();
+  assert.ok(await app.byId('more-screen').isVisible());
 
   await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await byId('more-menu-invite-a-friend').click();
+  await app.byId('more-menu-invite-a-friend').click();
   await waitUntil('the clipboard toast', async () =>
     (await shownToasts(app.page)).includes('Copied to Clipboard'),
   );
@@ -127,13 +121,13 @@ test('menu rows open their routes; Jobs does nothing; the invitation goes to the
 });
 
 test('logout: "No" changes nothing, "Yes" opens the sign-in page with no push token stored', async () => {
-  await byId('more-menu-logout').click();
-  await byId('logout-no').click();
-  await byId('logout-dialog').waitFor({ state: 'detached' });
-  assert.equal(await byId('more-screen').isVisible(), true);
-  await byId('more-menu-logout').click();
-  await byId('logout-yes').click();
-  await byId('login-email-input').waitFor({ timeout: 20000 });
+  await app.byId('more-menu-logout').click();
+  await app.byId('logout-no').click();
+  await app.byId('logout-dialog').waitFor({ state: 'detached' });
+  assert.equal(await app.byId('more-screen').isVisible(), true);
+  await app.byId('more-menu-logout').click();
+  await app.byId('logout-yes').click();
+  await app.byId('login-email-input').waitFor({ timeout: 20000 });
   const stored = await app.page.evaluate(() => ({
     token: localStorage.getItem('token'),
     push: localStorage.getItem('firebase_access_token'),
@@ -142,27 +136,23 @@ test('logout: "No" changes nothing, "Yes" opens the sign-in page with no push to
 });
 
 test('notification settings: the cards; "Messages" off reaches the stand-in and stays off; a refused toggle moves back', async () => {
-  await byId('more-menu-notification-settings').click();
-  await byId('notification-settings-list').waitFor({ timeout: 20000 });
+  await app.byId('more-menu-notification-settings').click();
+  await app.byId('notification-settings-list').waitFor({ timeout: 20000 });
   const titles = await app.page.locator('[data-testid="setting-title"]').allTextContents();
   assert.ok(titles.includes('Comment Notifications'), titles.join());
-  const label = () => byId('setting-switch-4-label').textContent();
+  const label = () => app.byId('setting-switch-4-label').textContent();
   assert.equal(await label(), 'On');
-  await byId('setting-switch-4').click();
+  await app.byId('setting-switch-4').click();
   assert.equal(await label(), 'Off');
   const off = () => app.server.store.tables.get('notification_settings') as Set<string> | undefined;
   await waitUntil('the toggle', () => off()?.has('1:4') === true);
   await app.page.goBack();
-  await byId('more-menu-notification-settings').click();
-  await byId('notification-settings-list').waitFor({ timeout: 10000 });
+  await app.byId('more-menu-notification-settings').click();
+  await app.byId('notification-settings-list').waitFor({ timeout: 10000 });
   assert.equal(await label(), 'Off');
 
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: '/api/v1/update-user-notification-setting', times: 1 }),
-  });
-  await byId('setting-switch-4').click();
+  await control(app, 'failures', { answer: 500, path: '/api/v1/update-user-notification-setting', times: 1 });
+  await app.byId('setting-switch-4').click();
   await waitUntil(
     'the switch back',
     async () => (await label()) === 'Off' && (await shownToasts(app.page)).length > 0,
@@ -171,38 +161,38 @@ test('notification settings: the cards; "Messages" off reaches the stand-in and 
 });
 
 test('feedback: typing turns the pill blue; a gallery picture is attached; a refused upload keeps all; a send closes the page', async () => {
-  await byId('more-menu-feedback').click();
-  await byId('feedback-screen').waitFor({ timeout: 20000 });
+  await app.byId('more-menu-feedback').click();
+  await app.byId('feedback-screen').waitFor({ timeout: 20000 });
 
-  await byId('feedback-send-off').click();
-  await typeInto(byId('feedback-description'), '   ');
+  await app.byId('feedback-send-off').click();
+  await typeInto(app.byId('feedback-description'), '   ');
   assert.equal(await app.page.getByTestId('feedback-send').count(), 0);
-  await typeInto(byId('feedback-description'), '  Crash when saving a draft  ');
-  await byId('feedback-send').waitFor();
+  await typeInto(app.byId('feedback-description'), '  Crash when saving a draft  ');
+  await app.byId('feedback-send').waitFor();
 
   const [chooser] = await Promise.all([
     app.page.waitForEvent('filechooser', { timeout: 5000 }),
-    byId('feedback-gallery').click(),
+    app.byId('feedback-gallery').click(),
   ]);
   await chooser.setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PICTURE });
-  await byId('feedback-picture').waitFor({ timeout: 10000 });
-  await byId('post-media-close').waitFor();
+  await app.byId('feedback-picture').waitFor({ timeout: 10000 });
+  await app.byId('post-media-close').waitFor();
   await app.screenshot('feedback');
 
-  await control('/__control/storage/refuse', { status: 403 });
-  await byId('feedback-send').click();
+  await control(app, 'storage/refuse', { status: 403 });
+  await app.byId('feedback-send').click();
   await waitUntil('the error toast', async () =>
     (await shownToasts(app.page)).some((t) => t.includes('403')),
   );
-  await byId('feedback-loading').waitFor({ state: 'detached' });
-  assert.equal(await byId('feedback-description').inputValue(), '  Crash when saving a draft  ');
-  assert.equal(await byId('feedback-picture').count(), 1);
+  await app.byId('feedback-loading').waitFor({ state: 'detached' });
+  assert.equal(await app.byId('feedback-description').inputValue(), '  Crash when saving a draft  ');
+  assert.equal(await app.byId('feedback-picture').count(), 1);
   assert.deepEqual(table<Common>('common')?.feedback ?? [], []);
 
-  await control('/__control/storage/refuse', { status: null });
-  await byId('feedback-send').click();
-  await waitUntil('the toast', async () => (await shownToasts(app.page)).includes('Feedback Submitted'));
-  await byId('more-screen').waitFor({ timeout: 10000 });
+  await control(app, 'storage/refuse', { status: null });
+  await app.byId('feedback-send').click();
+  await waitForToast(app.page, 'Feedback Submitted');
+  await app.byId('more-screen').waitFor({ timeout: 10000 });
   assert.equal(await app.page.getByTestId('feedback-screen').count(), 0);
   const [sent] = table<Common>('common').feedback;
   assert.equal(sent.description, '  Crash when saving a draft  ');

@@ -15,8 +15,6 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id).first();
-
 beforeEach(async () => {
   app.server.store.reset();
   app.server.log.length = 0;
@@ -26,7 +24,7 @@ async function openHome(): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/');
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
 
 const pixels = (target: Locator) => boxPixels(app.page, target);
@@ -43,14 +41,14 @@ async function logoInItsColours(logo: Locator): Promise<{ heart: number; name: n
 
 test("the feed's and the Study tab's header logos are drawn in their own colours, not as a white shape", async () => {
   await openHome();
-  const feedLogo = byId('feed-title');
+  const feedLogo = app.byId('feed-title');
   await feedLogo.waitFor({ timeout: 10000 });
   await waitUntil('the feed logo drawn', async () => (await logoInItsColours(feedLogo)).heart > 20);
   const feed = await logoInItsColours(feedLogo);
   assert.ok(feed.name > 20, `dark name pixels on the feed logo: ${feed.name}`);
 
-  await byId('home-tab-2').click();
-  const studyLogo = byId('study-logo');
+  await app.byId('home-tab-2').click();
+  const studyLogo = app.byId('study-logo');
   await studyLogo.waitFor({ timeout: 10000 });
   await waitUntil('the Study logo drawn', async () => (await logoInItsColours(studyLogo)).heart > 20);
   const study = await logoInItsColours(studyLogo);
@@ -60,9 +58,9 @@ test("the feed's and the Study tab's header logos are drawn in their own colours
 test('a PDF in a chat shows its file name under a small sharp icon', async () => {
   const bubbles = seedChat().conversations.find((c) => c.group_name === 'Bubbles')!.id;
   await openHome();
-  await byId('feed-chat').click();
-  await byId(`chat-row-${bubbles}`).click();
-  await byId('conversation-list').waitFor({ timeout: 20000 });
+  await app.byId('feed-chat').click();
+  await app.byId(`chat-row-${bubbles}`).click();
+  await app.byId('conversation-list').waitFor({ timeout: 20000 });
   const name = app.page
     .getByTestId(/^post-media-file-name-\d+$/)
     .filter({ hasText: 'notes.pdf' })
@@ -87,28 +85,28 @@ test("the flash cards' first-run tip, pressed where it circles, leaves the page 
     await app.open('/__control/health');
     await storeSession(app, 1);
     await app.open('/');
-    await byId('home-tab-4').click();
-    await byId('more-menu-flashcards').click();
-    await byId('flash-category-2').click();
-    await byId('flash-set-202').click();
+    await app.byId('home-tab-4').click();
+    await app.byId('more-menu-flashcards').click();
+    await app.byId('flash-category-2').click();
+    await app.byId('flash-set-202').click();
     const unscrolled = async () => ({
       page: await app.page.evaluate(() => [
         document.documentElement.scrollTop,
         document.documentElement.scrollLeft,
         window.scrollY,
       ]),
-      bar: (await byId('flash-detail-bar').boundingBox())!.y,
+      bar: (await app.byId('flash-detail-bar').boundingBox())!.y,
     });
     for (const tip of [
       'If you already know the term, click "I know this!"',
       'If you want to know what it is. Tap here!',
     ]) {
       await app.page.getByText(tip, { exact: false }).first().waitFor({ timeout: 15000 });
-      await byId('show-case-target').click();
+      await app.byId('show-case-target').click();
       await app.page.getByText(tip, { exact: false }).first().waitFor({ state: 'detached', timeout: 5000 });
       assert.deepEqual(await unscrolled(), { page: [0, 0, 0], bar: 0 }, `after "${tip}"`);
     }
-    await byId('show-case').waitFor({ state: 'detached', timeout: 5000 });
+    await app.byId('show-case').waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(await unscrolled(), { page: [0, 0, 0], bar: 0 });
   } finally {
     await app.page.setViewportSize({ width: 420, height: 860 });

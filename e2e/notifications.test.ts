@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, startApp } from './harness';
+import { type AppSession, startApp, waitUntil } from './harness';
 
 // Push messages and upload notices in the browser build: the in-memory push client delivers the
 // messages, the app draws its notifications in the page, and a tap opens the screen its payload names.
@@ -35,23 +35,10 @@ const route = (name: string) => app.page.locator(`[data-testid="route-${name}"]`
 /** The comment push opens the post's detail, loaded by its id (post 12 is not on the stand-in: unavailable). */
 async function expectPostDetailOpened(): Promise<void> {
   await route('post_detail_screen').waitFor({ timeout: 15000 });
-  await waitFor('the detail request', () => app.server.log.includes('GET /api/v1/post/12/detail'));
+  await waitUntil('the detail request', () => app.server.log.includes('GET /api/v1/post/12/detail'));
   await app.page.getByTestId('post-unavailable').waitFor({ timeout: 10000 });
   // No comments open over a post that is not there.
   assert.equal(await route('comment_screen').count(), 0);
-}
-
-async function waitFor(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeout = 15000,
-): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 const MESSAGE = {
@@ -85,7 +72,7 @@ interface Hooks {
 async function openApp(): Promise<void> {
   await app.open('/');
   await app.page.locator('[data-testid="app-root"]').waitFor({ timeout: 15000 });
-  await waitFor('the push subscriptions', () =>
+  await waitUntil('the push subscriptions', () =>
     app.page.evaluate(() => {
       const hooks = (window as unknown as { __standIns: Hooks }).__standIns;
       return (
@@ -167,7 +154,7 @@ test('an upload reports progress, then one result notification; a repeated resul
     app.page.evaluate(() =>
       (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history.map((n) => n.body),
     );
-  await waitFor('the result notification', async () => (await bodies()).includes('Upload Complete'));
+  await waitUntil('the result notification', async () => (await bodies()).includes('Upload Complete'));
   await app.page
     .locator('[data-testid^="local-notification-"][role="button"]', { hasText: 'Upload Complete' })
     .waitFor();

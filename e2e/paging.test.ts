@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
+import {
+  type AppSession,
+  control,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  waitUntil,
+} from './harness';
 
 // The paging rule as a reader meets it on the feed: the wheel takes the list to its end, each next page's
 // posts show once; a failed page shows its retry row, scrolling on asks nothing, and the retry goes on.
@@ -15,7 +23,6 @@ after(async () => app?.close());
 
 const FEED = '/api/v3/get-feed';
 const asked = (page: number) => app.server.log.filter((l) => l === `GET ${FEED}?page=${page}`).length;
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 
 /** The entries of one feed page as the stand-in serves it. */
 async function pageEntries(page: number): Promise<{ id: number; post_id: number }[]> {
@@ -85,19 +92,14 @@ test('the wheel pages the feed; a failed page shows its retry row, scrolling on 
   const third = added(2);
   app.server.log.length = 0;
   await app.open('/');
-  await byId(`feed-entry-${pages[0][0].post_id}`).waitFor({ timeout: 40000 });
+  await app.byId(`feed-entry-${pages[0][0].post_id}`).waitFor({ timeout: 40000 });
 
   // The second page comes by the wheel; the third, asked by a later scroll, fails once.
   const seen = new Set<number>();
   await wheelDown(() => asked(2) > 0, seen);
-  const res = await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: FEED, times: 1, answer: 500 }),
-  });
-  assert.equal(res.status, 200);
+  await control(app, 'failures', { path: FEED, times: 1, answer: 500 });
   // The wheel goes on to the end, where the retry row waits; it asks for nothing more meanwhile.
-  const retry = byId('list-failure-retry');
+  const retry = app.byId('list-failure-retry');
   await wheelDown(() => inView(retry), seen);
   for (let i = 0; i < 5; i++) {
     await app.page.mouse.wheel(0, 900);
@@ -112,7 +114,7 @@ test('the wheel pages the feed; a failed page shows its retry row, scrolling on 
   assert.ok(await inView(retry));
   await retry.click();
   await waitUntil('the failed page asked again', () => asked(3) === 2);
-  await byId('list-failure').waitFor({ state: 'detached', timeout: 20000 });
+  await app.byId('list-failure').waitFor({ state: 'detached', timeout: 20000 });
   await wheelDown(() => third.every((id) => seen.has(id)), seen);
   assert.equal(asked(3), 2);
 });
@@ -130,20 +132,15 @@ test('saved posts ask a failed page again at the next scroll near the end', asyn
   await storeSession(app, 2);
   await recordToasts(app.page);
   await app.open('/');
-  await byId('home-tab-4').click();
-  await byId('more-menu-saved-post').click();
-  await byId('saved-post-list').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-4').click();
+  await app.byId('more-menu-saved-post').click();
+  await app.byId('saved-post-list').waitFor({ timeout: 20000 });
   const savedPage = (n: number) =>
     app.server.log.filter((l) => l.startsWith(`GET ${SAVED}?page=${n}`)).length;
   await waitUntil('the first page', () => savedPage(1) === 1);
-  const res = await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: SAVED, times: 1, answer: 500 }),
-  });
-  assert.equal(res.status, 200);
+  await control(app, 'failures', { path: SAVED, times: 1, answer: 500 });
 
-  await byId('saved-post-list').hover();
+  await app.byId('saved-post-list').hover();
   await waitUntil('page 2 asked', async () => {
     if (savedPage(2) === 1) return true;
     await app.page.mouse.wheel(0, 600);
@@ -158,10 +155,10 @@ test('saved posts ask a failed page again at the next scroll near the end', asyn
     return false;
   });
   await waitUntil("the second page's posts", async () => {
-    if ((await byId(`saved-post-${secondIds.at(-1)}`).count()) > 0) return true;
+    if ((await app.byId(`saved-post-${secondIds.at(-1)}`).count()) > 0) return true;
     await app.page.mouse.wheel(0, 600);
     return false;
   });
   assert.equal(savedPage(2), 2);
-  assert.equal(await byId('list-failure').count(), 0);
+  assert.equal(await app.byId('list-failure').count(), 0);
 });

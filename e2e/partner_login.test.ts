@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import { formPage, openSignedOut, recordPosts, waitFor } from './form_pages';
-import { type AppSession, startApp, typeInto } from './harness';
+import { formPage, openSignedOut, recordPosts } from './form_pages';
+import { type AppSession, control, startApp, typeInto, waitUntil } from './harness';
 
 // Signing in with the partner's account from the sign-in page; the pages no flow opens, from the kit.
 
@@ -30,7 +30,7 @@ after(async () => app?.close());
 beforeEach(async () => {
   await openSignedOut(app);
   await ui.byId('login-screen').waitFor({ timeout: 20000 });
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await control(app, 'DELETE failures');
   partnerRequests.length = 0;
   logins.length = 0;
   app.errors.length = 0;
@@ -92,18 +92,14 @@ test("a wrong partner password shows the partner's text and sends nothing to the
 });
 
 test('an unreachable partner ends the spinner with a toast; a second try works once it is back', async () => {
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 'drop', path: '/partner/' }),
-  });
+  await control(app, 'failures', { answer: 'drop', path: '/partner/' });
   await openPartnerPage();
   await submit(EMAIL, PASSWORD);
   await ui.toast('Login failed');
   await ui.gone('steadmark-login-loading');
   assert.deepEqual(logins, []);
 
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await control(app, 'DELETE failures');
   await ui.byId('steadmark-login-submit').click();
   await ui.byId('home-tab-screen').waitFor({ timeout: 20000 });
   assert.equal(logins.length, 1);
@@ -118,10 +114,10 @@ test('the eye twice shows the password, then hides it with the closed-eye pictur
   assert.equal(await input.getAttribute('type'), 'password');
   const hiddenPicture = await picture();
   await eye.click();
-  await waitFor('the password shown', async () => (await input.getAttribute('type')) !== 'password');
+  await waitUntil('the password shown', async () => (await input.getAttribute('type')) !== 'password');
   assert.notEqual(await picture(), hiddenPicture);
   await eye.click();
-  await waitFor('the password hidden', async () => (await input.getAttribute('type')) === 'password');
+  await waitUntil('the password hidden', async () => (await input.getAttribute('type')) === 'password');
   assert.equal(await picture(), hiddenPicture);
   assert.match(hiddenPicture ?? '', /more_hide/);
 });
@@ -136,7 +132,7 @@ test('from the kit, the code page shows four numeric boxes that never turn red; 
     cells.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopColor));
   assert.equal(await ui.byId('otp-code-input').getAttribute('inputmode'), 'numeric');
   await typeInto(ui.byId('otp-code-input'), '4821');
-  await waitFor('the digits', async () => (await cells.allTextContents()).join('') === '4821');
+  await waitUntil('the digits', async () => (await cells.allTextContents()).join('') === '4821');
   assert.deepEqual(await borderColours(), Array(4).fill('rgb(236, 236, 236)'));
   // Past the digits' 300 ms growth.
   await new Promise((r) => setTimeout(r, 400));

@@ -8,9 +8,8 @@ import {
   recordPosts,
   resetMails,
   signInThroughForm,
-  waitFor,
 } from './form_pages';
-import { type AppSession, startApp } from './harness';
+import { type AppSession, startApp, waitUntil } from './harness';
 
 // Setting a password from the reset link, signed out, and changing it when signed in.
 
@@ -65,11 +64,11 @@ test('the reset link opens the set page; its checks, then the new password signs
   await ui.toast('Password Changed');
   assert.deepEqual(updates, [{ token, password: 'NewPass123' }]);
   // The sign-in page goes on top; the set page stays below it.
-  await waitFor('the sign-in page on top', async () => (await ui.stack()).at(-1) === 'login_page');
+  await waitUntil('the sign-in page on top', async () => (await ui.stack()).at(-1) === 'login_page');
   assert.deepEqual((await ui.stack()).slice(-2), ['set_password_page', 'login_page']);
   await app.screenshot('set-password-login-on-top');
   await app.page.goBack();
-  await waitFor('the set page on top again', async () => (await ui.stack()).at(-1) === 'set_password_page');
+  await waitUntil('the set page on top again', async () => (await ui.stack()).at(-1) === 'set_password_page');
   assert.equal(await ui.byId('set-password-screen').isVisible(), true);
 
   await app.open('/');
@@ -116,6 +115,9 @@ test('signed in, "Reset password" in the More sheet of My Profile changes the pa
 
   await ui.byId('password-reset-dialog-ok').click();
   await ui.gone('password-reset-dialog');
-  await waitFor('the old password to be refused', async () => !(await credentialsWork(app, EMAIL, PASSWORD)));
+  await waitUntil(
+    'the old password to be refused',
+    async () => !(await credentialsWork(app, EMAIL, PASSWORD)),
+  );
   assert.equal(await credentialsWork(app, EMAIL, 'Changed123'), true);
 });

@@ -15,7 +15,6 @@ after(async () => app?.close());
 const EMAIL = 'anna.reed@example.com';
 const PASSWORD = 'Password1!';
 const FIRST = [1501, 1502, 1511, 1513, 1515, 1517];
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${postId}"]`).first();
 const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
 const voteLines = () => app.server.log.filter((l) => l === 'POST /api/v1/poll-answer/response');
@@ -133,13 +132,13 @@ test('card page: taps inside a share report the original', async () => {
   await article.locator('[data-testid="shared-post-text"]').click();
   await waitUntil(
     'the text report',
-    async () => (await byId('cards-last-report').textContent()) === 'detail 1204',
+    async () => (await app.byId('cards-last-report').textContent()) === 'detail 1204',
   );
   const picture = await open(1516);
   assert.equal(await picture.getByText(/updated their profile picture/).count(), 0);
   await picture.locator('[data-testid="post-media-view"]').click();
   await waitUntil(
     'the media report',
-    async () => (await byId('cards-last-report').textContent()) === 'detail 1208',
+    async () => (await app.byId('cards-last-report').textContent()) === 'detail 1208',
   );
 });

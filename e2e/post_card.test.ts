@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type AppSession, startApp } from './harness';
+import { type AppSession, startApp, waitUntil } from './harness';
 
 // Needs a web export built with EXPO_PUBLIC_KIT=1: the card page is not part of the app's routes.
 
@@ -12,24 +12,19 @@ before(async () => {
 after(async () => app?.close());
 
 const PASSWORD = 'Password1!';
-const byId = (id: string) => app.page.getByTestId(id);
-const card = (postId: number) => byId(`post-card-${postId}`);
+const card = (postId: number) => app.byId(`post-card-${postId}`, 'all');
 const inCard = (postId: number, id: string) => card(postId).getByTestId(id);
 
 async function openAs(email: string): Promise<void> {
   await app.open(`/__cards?email=${encodeURIComponent(email)}&password=${encodeURIComponent(PASSWORD)}`);
-  await byId('cards-page').waitFor({ timeout: 20000 });
+  await app.byId('cards-page', 'all').waitFor({ timeout: 20000 });
 }
 
 /** Waits until the stand-in has seen a request line; gives the lines it saw. */
 async function seen(line: string, times = 1): Promise<string[]> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const hits = app.server.log.filter((l) => l === line);
-    if (hits.length >= times) return hits;
-    if (Date.now() > deadline) assert.fail(`no ${line} (x${times}) in:\n${app.server.log.join('\n')}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const hits = () => app.server.log.filter((l) => l === line);
+  await waitUntil(`${line} (x${times})`, () => hits().length >= times);
+  return hits();
 }
 
 async function longPress(postId: number): Promise<void> {
@@ -70,7 +65,7 @@ test('every kind of the feed fixture renders as a card', async () => {
     const kind = id.split('-')[2];
     if (done.has(kind)) continue;
     done.add(kind);
-    await byId(id).scrollIntoViewIfNeeded();
+    await app.byId(id, 'all').scrollIntoViewIfNeeded();
     await app.screenshot(`post_card_${kind}`);
   }
   await card(1202).getByTestId('case-block').waitFor();
@@ -104,11 +99,11 @@ test('a long press opens the box; Laugh moves the counts and keeps the total', a
     'Hugs',
   );
   await longPress(1201);
-  await byId('reactions-box').waitFor({ timeout: 3000 });
+  await app.byId('reactions-box', 'all').waitFor({ timeout: 3000 });
   await app.page.waitForTimeout(250);
   await app.screenshot('post_card_reactions_box');
-  await byId('reaction-box-item-laugh').click();
-  await byId('reactions-box').waitFor({ state: 'detached', timeout: 3000 });
+  await app.byId('reaction-box-item-laugh', 'all').click();
+  await app.byId('reactions-box', 'all').waitFor({ state: 'detached', timeout: 3000 });
   assert.equal(
     await inCard(1201, 'reaction-button').getByTestId('reaction-face-title').textContent(),
     'Laugh',
@@ -120,9 +115,9 @@ test('a long press opens the box; Laugh moves the counts and keeps the total', a
   // Closing the box by a tap outside it changes nothing and sends nothing.
   const before = app.server.log.length;
   await longPress(1201);
-  await byId('reactions-box').waitFor({ timeout: 3000 });
+  await app.byId('reactions-box', 'all').waitFor({ timeout: 3000 });
   await app.page.mouse.click(5, 5);
-  await byId('reactions-box').waitFor({ state: 'detached', timeout: 3000 });
+  await app.byId('reactions-box', 'all').waitFor({ state: 'detached', timeout: 3000 });
   await app.page.waitForTimeout(300);
   assert.equal(app.server.log.slice(before).filter((l) => l.includes('/beat')).length, 0);
   assert.equal(await inCard(1201, 'post-like-count-text').textContent(), '5');
@@ -131,7 +126,7 @@ test('a long press opens the box; Laugh moves the counts and keeps the total', a
 test("the menu of one's own post and of another's", async () => {
   // The sheet is drawn a frame after the tap: read its items once it is there.
   const items = async () => {
-    await byId('post-menu').waitFor({ timeout: 5000 });
+    await app.byId('post-menu', 'all').waitFor({ timeout: 5000 });
     return app.page
       .locator('[data-testid^="post-menu-item:"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(15)));
@@ -140,17 +135,17 @@ test("the menu of one's own post and of another's", async () => {
   await inCard(1201, 'post-menu-button').click();
   assert.deepEqual(await items(), ['Edit', 'Delete', 'Copy Link']);
   await app.screenshot('post_card_menu_own');
-  await byId('post-menu-item:Copy Link').click();
-  await byId('post-menu').waitFor({ state: 'detached' });
-  assert.equal(await byId('cards-last-report').textContent(), 'copy-link 1201');
+  await app.byId('post-menu-item:Copy Link', 'all').click();
+  await app.byId('post-menu', 'all').waitFor({ state: 'detached' });
+  assert.equal(await app.byId('cards-last-report', 'all').textContent(), 'copy-link 1201');
 
   await inCard(1202, 'post-menu-button').scrollIntoViewIfNeeded();
   await inCard(1202, 'post-menu-button').click();
   assert.deepEqual(await items(), ['Save Post', 'Report Post', 'Hide Post', 'Copy Link']);
   await app.screenshot('post_card_menu_other');
-  await byId('post-menu-item:Save Post').click();
-  await byId('post-menu').waitFor({ state: 'detached' });
-  assert.equal(await byId('cards-last-report').textContent(), 'save 1202');
+  await app.byId('post-menu-item:Save Post', 'all').click();
+  await app.byId('post-menu', 'all').waitFor({ state: 'detached' });
+  assert.equal(await app.byId('cards-last-report', 'all').textContent(), 'save 1202');
 });
 
 test("Follow is absent on one's own posts; following an author hides it on every card of that author", async () => {

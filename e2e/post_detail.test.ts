@@ -4,11 +4,13 @@ import type { Request } from 'playwright-core';
 
 import {
   type AppSession,
+  control,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -23,13 +25,8 @@ after(async () => app?.close());
 
 const POST = 1201;
 const SLUG = 'post-1201';
-const byId = (id: string) => app.page.getByTestId(id).first();
 const route = (name: string) => app.page.locator(`[data-testid="route-${name}"]`);
 const detail = (id: string) => route('post_detail_screen').getByTestId(id).first();
-
-async function toast(text: string): Promise<void> {
-  await waitUntil(`the toast "${text}"`, async () => (await shownToasts(app.page)).includes(text));
-}
 
 async function signedIn(): Promise<void> {
   await app.open('/__control/health');
@@ -41,7 +38,7 @@ beforeEach(async () => {
   app.server.store.reset();
   app.server.log.length = 0;
   await app.page.setViewportSize({ width: 390, height: 844 });
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await control(app, 'DELETE failures');
 });
 
 test('a post address loads the post by its slug under "Tovimera"; a failing detail shows "Post unavailable"', async () => {
@@ -51,11 +48,7 @@ test('a post address loads the post by its slug under "Tovimera"; a failing deta
   assert.ok(app.server.log.includes(`GET /api/v1/post/${SLUG}/detail`));
   assert.equal(await detail('post-detail-app-bar').innerText(), 'Tovimera');
 
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: `/api/v1/post/${SLUG}/detail` }),
-  });
+  await control(app, 'failures', { answer: 500, path: `/api/v1/post/${SLUG}/detail` });
   await app.open(`/post/${SLUG}`);
   await detail('post-unavailable').waitFor({ timeout: 20000 });
   await waitUntil('a toast of the failure', async () => (await shownToasts(app.page)).length > 0);
@@ -99,23 +92,23 @@ test('Share via Tovimera: an empty text is refused; a text is posted with the vi
   await detail(`post-card-${POST}`).waitFor({ timeout: 20000 });
   const openSheet = async () => {
     await detail('post-share-button').click();
-    await byId('share-choice:Share via Tovimera').click();
-    await byId('share-sheet').waitFor();
+    await app.byId('share-choice:Share via Tovimera').click();
+    await app.byId('share-sheet').waitFor();
   };
   await openSheet();
-  await byId('share-now').click();
-  await toast('Description Required');
+  await app.byId('share-now').click();
+  await waitForToast(app.page, 'Description Required');
   assert.equal(app.server.log.filter((l) => l.startsWith(`POST /api/v1/post/${POST}/share`)).length, 0);
 
   await openSheet();
-  await typeInto(byId('share-description'), 'Worth a read');
+  await typeInto(app.byId('share-description'), 'Worth a read');
   const sent = app.page.waitForRequest((r: Request) => r.url().endsWith(`/api/v1/post/${POST}/share`));
-  await byId('share-now').click();
+  await app.byId('share-now').click();
   const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
   assert.deepEqual([body.description, body.visibility_id], ['Worth a read', 1]);
-  await toast('Shared');
+  await waitForToast(app.page, 'Shared');
   await openSheet();
-  assert.equal(await byId('share-description').inputValue(), 'Worth a read');
+  assert.equal(await app.byId('share-description').inputValue(), 'Worth a read');
 });
 
 test('the card is a third of a wide window and the whole width of a phone', async () => {

@@ -7,6 +7,7 @@ import {
   recordToasts,
   shownToasts,
   startApp,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -21,9 +22,8 @@ before(async () => {
 after(async () => app?.close());
 
 const MEDIA_POSTS = [2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2109];
-const byId = (id: string) => app.page.getByTestId(id);
-const entry = (postId: number) => byId(`feed-entry-${postId}`).first();
-const route = (name: string) => byId(`route-${name}`);
+const entry = (postId: number) => app.byId(`feed-entry-${postId}`, 'all').first();
+const route = (name: string) => app.byId(`route-${name}`, 'all');
 const grid = (postId: number) => entry(postId).getByTestId('post-media-view');
 
 /** The post ids of the entries drawn now. */
@@ -77,16 +77,16 @@ test('grids of 3, 5 and 11 items are 266 high, the last marked +6; a grid opens 
   await route('post_detail_screen').waitFor({ timeout: 10000 });
   // There the grid opens the media list, every item one under another.
   await route('post_detail_screen').getByTestId('post-media-view').first().click();
-  await byId('media-detail-scroll').first().waitFor({ timeout: 10000 });
+  await app.byId('media-detail-scroll', 'all').first().waitFor({ timeout: 10000 });
   await app.page.goBack();
-  await byId('media-detail-scroll').first().waitFor({ state: 'detached', timeout: 10000 });
+  await app.byId('media-detail-scroll', 'all').first().waitFor({ state: 'detached', timeout: 10000 });
   await app.page.goBack();
   await route('post_detail_screen').waitFor({ state: 'detached', timeout: 10000 });
 
   await reveal(2101);
   await grid(2101).click();
   await route('photo_gallery_screen').waitFor({ timeout: 10000 });
-  await byId('photo-gallery-page-0').waitFor({ timeout: 10000 });
+  await app.byId('photo-gallery-page-0', 'all').waitFor({ timeout: 10000 });
   assert.deepEqual(app.errors, []);
 });
 
@@ -97,7 +97,7 @@ test('a pdf tile downloads from the media CDN with two toasts and opens a tab; t
   await tile.click();
   const tab = await first;
   assert.match(tab.url(), /^blob:/);
-  await waitUntil('both toasts', async () => (await shownToasts(app.page)).includes('Downloaded'));
+  await waitForToast(app.page, 'Downloaded');
   assert.deepEqual(await shownToasts(app.page), ['Downloading....', 'Downloaded']);
   assert.deepEqual(
     app.server.log.filter((l) => l.startsWith('GET /media/')),

@@ -3,11 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 import {
@@ -30,43 +32,36 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id).first();
 const card = (id: number) => app.page.getByTestId(`post-result-${id}`).first();
 const route = (name: string) => app.page.locator(`[data-testid="route-${name}"]`);
 const toasts = () => shownToasts(app.page);
-const control = (path: string, body: unknown = {}) =>
-  fetch(`${app.server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 const searches = () => app.server.log.filter((l) => l.startsWith('GET /api/v3/posts/search'));
 
 async function openResults(kitEntry = 'post_result_screen'): Promise<void> {
-  await byId(`kit-open-${kitEntry}`).click();
-  await byId('post-result-screen').waitFor({ timeout: 15000 });
+  await app.byId(`kit-open-${kitEntry}`).click();
+  await app.byId('post-result-screen').waitFor({ timeout: 15000 });
 }
 
 async function menu(id: number, item: string): Promise<void> {
   await card(id).scrollIntoViewIfNeeded();
   await card(id).getByTestId('post-menu-button').click();
-  await byId(`post-menu-item:${item}`).click();
+  await app.byId(`post-menu-item:${item}`).click();
 }
 
 beforeEach(async () => {
   app.server.store.reset();
-  await control('/__control/search-posts');
+  await control(app, 'search-posts');
   app.server.log.length = 0;
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/__kit');
-  await byId('kit-page').waitFor({ timeout: 15000 });
+  await app.byId('kit-page').waitFor({ timeout: 15000 });
 });
 
 test('scrolling asks pages 2 and 3, then no spinner row; a query without hits says so; the box goes back', async () => {
   await openResults();
   await card(SEARCH_PICTURE_ID).waitFor({ timeout: 15000 });
-  await byId('post-result-list').hover();
+  await app.byId('post-result-list').hover();
   await waitUntil(
     'page 3',
     async () => {
@@ -82,12 +77,12 @@ test('scrolling asks pages 2 and 3, then no spinner row; a query without hits sa
     ['1', '2', '3'],
   );
   assert.ok(searches().every((l) => l.includes('search=shift') && l.includes('see_all=1')));
-  await byId('post-result-search').click();
-  await byId('post-result-screen').waitFor({ state: 'detached' });
+  await app.byId('post-result-search').click();
+  await app.byId('post-result-screen').waitFor({ state: 'detached' });
 
   await openResults('post_result_screen-none');
-  await byId('post-result-empty').waitFor({ timeout: 15000 });
-  assert.equal(await byId('post-result-empty').innerText(), 'No posts found');
+  await app.byId('post-result-empty').waitFor({ timeout: 15000 });
+  assert.equal(await app.byId('post-result-empty').innerText(), 'No posts found');
 });
 
 test('one picture opens the gallery, one PDF nothing, two pictures the post detail', async () => {
@@ -118,25 +113,25 @@ test('hide takes the post out; report: one orange chip, no reason refused, a rea
   await menu(twin, 'Hide Post');
   await card(twin).waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await card(other).count(), 1);
-  assert.equal(await byId('post-menu').count(), 0);
+  assert.equal(await app.byId('post-menu').count(), 0);
 
   await menu(other, 'Report Post');
-  await byId('report-dialog').waitFor();
-  await byId('report-send').click();
-  await waitUntil('no reason', async () => (await toasts()).includes('select the reason'));
-  await byId('report-reason-2').click();
-  await byId('report-reason-2-chosen').waitFor();
-  await byId('report-reason-3').click();
-  await byId('report-reason-3-chosen').waitFor();
+  await app.byId('report-dialog').waitFor();
+  await app.byId('report-send').click();
+  await waitForToast(app.page, 'select the reason');
+  await app.byId('report-reason-2').click();
+  await app.byId('report-reason-2-chosen').waitFor();
+  await app.byId('report-reason-3').click();
+  await app.byId('report-reason-3-chosen').waitFor();
   assert.equal(await app.page.locator('[data-testid$="-chosen"]').count(), 1);
-  await byId('report-send').click();
-  await waitUntil('reported', async () => (await toasts()).includes('Post Reported successfully'));
+  await app.byId('report-send').click();
+  await waitForToast(app.page, 'Post Reported successfully');
   await card(other).waitFor({ state: 'detached', timeout: 10000 });
 
-  await control('/__control/failures', { answer: 500, path: '/api/v1/report-reasons', times: 1 });
+  await control(app, 'failures', { answer: 500, path: '/api/v1/report-reasons', times: 1 });
   const before = (await toasts()).length;
   await menu(SEARCH_PICTURE_ID, 'Report Post');
-  await byId('report-dialog').waitFor();
+  await app.byId('report-dialog').waitFor();
   await waitUntil('the failure told', async () => (await toasts()).length > before);
   assert.equal(await app.page.locator('[data-testid^="report-reason-"]').count(), 0);
 });
@@ -145,15 +140,15 @@ test('share: blanks refused with the sheet open; the text goes with its blanks; 
   await openResults();
   await card(SEARCH_GROUP_POST_ID).scrollIntoViewIfNeeded();
   await card(SEARCH_GROUP_POST_ID).getByTestId('post-share-button').click();
-  await byId('share-choice:Share via Tovimera').click();
-  await typeInto(byId('share-description'), '   ');
-  await byId('share-now').click();
-  await waitUntil('refused', async () => (await toasts()).includes('Description Required'));
-  assert.equal(await byId('share-sheet').count(), 1);
-  await typeInto(byId('share-description'), '  hi  ');
-  await byId('share-now').click();
-  await waitUntil('shared', async () => (await toasts()).includes('Shared'));
-  await byId('share-sheet').waitFor({ state: 'detached' });
+  await app.byId('share-choice:Share via Tovimera').click();
+  await typeInto(app.byId('share-description'), '   ');
+  await app.byId('share-now').click();
+  await waitForToast(app.page, 'Description Required');
+  assert.equal(await app.byId('share-sheet').count(), 1);
+  await typeInto(app.byId('share-description'), '  hi  ');
+  await app.byId('share-now').click();
+  await waitForToast(app.page, 'Shared');
+  await app.byId('share-sheet').waitFor({ state: 'detached' });
 
   const posts = () =>
     (
@@ -179,14 +174,14 @@ test('share: blanks refused with the sheet open; the text goes with its blanks; 
   );
 
   // Back to the top, where the picture post is.
-  await byId('post-result-list').hover();
+  await app.byId('post-result-list').hover();
   await app.page.mouse.wheel(0, -20000);
   await card(SEARCH_PICTURE_ID).waitFor({ timeout: 10000 });
   await card(SEARCH_PICTURE_ID).getByTestId('post-share-button').click();
-  await byId('share-choice:Share via Tovimera').click();
-  assert.equal(await byId('share-description').inputValue(), '');
-  await typeInto(byId('share-description'), 'plain');
-  await byId('share-now').click();
+  await app.byId('share-choice:Share via Tovimera').click();
+  assert.equal(await app.byId('share-description').inputValue(), '');
+  await typeInto(app.byId('share-description'), 'plain');
+  await app.byId('share-now').click();
   await waitUntil('the second share', async () => shares().length === 2);
   assert.equal(shares().find((p) => p.original_post_id === SEARCH_PICTURE_ID)?.group_id, null);
 });

@@ -3,10 +3,12 @@ import { after, before, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   openFeedWithFirst,
   recordToasts,
   shownToasts,
   startApp,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -22,7 +24,6 @@ after(async () => app?.close());
 const PASSWORD = 'Password1!';
 const EMAIL = 'anna.reed@example.com';
 const FIRST = [1401, 1402, 1403, 1404, 1411, 1414];
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${postId}"]`).first();
 const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
 const toasts = () => shownToasts(app.page);
@@ -74,19 +75,19 @@ test('previews and list questions in the feed', async () => {
 
   // The web-page preview opens the in-app page; the YouTube one the player.
   await card(1402).locator('[data-testid="post-url-page"]').nth(2).click();
-  await byId('web-view-page').waitFor({ timeout: 5000 });
-  assert.equal(await byId('web-view').getAttribute('src'), `${app.server.url}/web/ward-contacts.html`);
-  await byId('web-view-back').click();
-  await byId('web-view-page').waitFor({ state: 'detached', timeout: 5000 });
+  await app.byId('web-view-page').waitFor({ timeout: 5000 });
+  assert.equal(await app.byId('web-view').getAttribute('src'), `${app.server.url}/web/ward-contacts.html`);
+  await app.byId('web-view-back').click();
+  await app.byId('web-view-page').waitFor({ state: 'detached', timeout: 5000 });
   await pager.evaluate((el) => {
     el.scrollLeft = 0;
   });
   await waitUntil('the first dot', async () => (await current(1402)) === 0);
   await card(1402).locator('[data-testid="post-url-page"]').first().click();
-  await byId('youtube-video-player').waitFor({ timeout: 5000 });
-  assert.equal(await byId('web-view-page').count(), 0);
+  await app.byId('youtube-video-player').waitFor({ timeout: 5000 });
+  assert.equal(await app.byId('web-view-page').count(), 0);
   await app.page.goBack();
-  await byId('youtube-video-player').waitFor({ state: 'detached', timeout: 5000 });
+  await app.byId('youtube-video-player').waitFor({ state: 'detached', timeout: 5000 });
 
   // A running question: the reveal time beside "Answer Now", which opens the detail page; an ended one has no row.
   await entry(1411).scrollIntoViewIfNeeded();
@@ -115,16 +116,12 @@ test('detail mode: the submit rules, a refused answer kept, and the answer block
   await openDetail(1412);
   const option = (id: number) => card(1412).locator(`[data-testid="question-option-${id}"]`);
   await card(1412).locator('[data-testid="question-submit"]').click();
-  await waitUntil('the toast', async () => (await toasts()).includes('None of them selected'));
+  await waitForToast(app.page, 'None of them selected');
   assert.equal(app.server.log.filter((l) => l.startsWith('POST /api/v1/poll-answer')).length, 0);
 
   // Multiple choice A, B, A leaves B; with the stand-in refusing, the picks and the bar stay.
   for (const id of [14121, 14122, 14121]) await option(id).click();
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: '/api/v1/poll-answer', times: 1 }),
-  });
+  await control(app, 'failures', { answer: 500, path: '/api/v1/poll-answer', times: 1 });
   await card(1412).locator('[data-testid="question-submit"]').click();
   await waitUntil('the refused answer', () => app.server.log.includes('POST /api/v1/poll-answer/response'));
   await app.page.waitForTimeout(300);
@@ -134,7 +131,7 @@ test('detail mode: the submit rules, a refused answer kept, and the answer block
   assert.equal(await option(14121).getAttribute('aria-selected'), 'false');
   assert.deepEqual(votes(1412), []);
   await card(1412).locator('[data-testid="question-submit"]').click();
-  await waitUntil('"Submitted"', async () => (await toasts()).includes('Submitted'));
+  await waitForToast(app.page, 'Submitted');
   assert.deepEqual(votes(1412), [14122]);
   await card(1412)
     .locator('[data-testid="question-submit-bar"]')
@@ -160,6 +157,6 @@ test('detail mode: the submit rules, a refused answer kept, and the answer block
   await app.screenshot('answer_detail');
   // The explanation's picture, carried in the text as data, opens full screen.
   await card(1421).locator('[data-testid="html-image"]').click();
-  await byId('single-photo-view').waitFor({ timeout: 5000 });
-  await byId('single-photo-local').waitFor({ timeout: 5000 });
+  await app.byId('single-photo-view').waitFor({ timeout: 5000 });
+  await app.byId('single-photo-local').waitFor({ timeout: 5000 });
 });

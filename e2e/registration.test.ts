@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { formPage, GREEN, openSignedOut, recordPosts, RED, resetMails, waitFor } from './form_pages';
-import { type AppSession, startApp } from './harness';
+import { formPage, GREEN, openSignedOut, recordPosts, RED, resetMails } from './form_pages';
+import { type AppSession, startApp, waitUntil } from './harness';
 
 // Registration and the forgot-password page, reached from the sign-in page, against the stand-in.
 
@@ -73,7 +73,7 @@ test('a valid form registers, signs in and goes on to the interests', async () =
   await ui.byId('interest-row-General Nursing').waitFor({ timeout: 15000 });
   // The sign-up page went from under it; the browser's back still stays on the interests page.
   await app.page.goBack();
-  await waitFor('the history entry put back', () =>
+  await waitUntil('the history entry put back', () =>
     app.page.evaluate(() => (window.history.state as { depth?: number } | null)?.depth === 2),
   );
   assert.deepEqual(await ui.stack(), ['login_page', 'interest_screen']);
@@ -128,7 +128,7 @@ test('the terms open the document page; back keeps the typed text and the box un
 test('"Login" leaves only the sign-in page', async () => {
   await openRegistration();
   await ui.byId('register-login').click();
-  await waitFor('one page', async () => (await app.page.locator('[data-testid^="route-"]').count()) === 1);
+  await waitUntil('one page', async () => (await app.page.locator('[data-testid^="route-"]').count()) === 1);
   assert.equal(await ui.route('login_page').count(), 1);
 });
 

@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   openConversation,
   recordToasts,
   shownToasts,
@@ -24,12 +25,11 @@ before(async () => {
 after(async () => app?.close());
 
 const ANNA = 1;
-const byId = (id: string) => app.page.getByTestId(id).first();
 
 beforeEach(async () => {
   app.server.store.reset();
   app.server.log.length = 0;
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await control(app, 'DELETE failures');
 });
 
 type Json = Record<string, any>;
@@ -44,33 +44,24 @@ async function pageOf(path: string): Promise<Json> {
 
 /** Every later request to `path` is answered with `body`. */
 async function answerWith(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 200, path, body }),
-  });
-  assert.equal(res.status, 200);
+  await control(app, 'failures', { answer: 200, path, body });
 }
 
 async function openChatList(): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, ANNA);
   await app.open('/');
-  await byId('feed-chat').click();
+  await app.byId('feed-chat').click();
 }
 
 const CHATS = '/api/v1/get-all-conversations';
 
 test('a chat send refused with a 500 shows no bubble and keeps the typed text', async () => {
   await openConversation(app, ANNA, 2);
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: '/api/v1/conversation/send-message' }),
-  });
-  const input = byId('conversation-input');
+  await control(app, 'failures', { answer: 500, path: '/api/v1/conversation/send-message' });
+  const input = app.byId('conversation-input');
   await typeInto(input, 'Refused on the way');
-  await byId('conversation-send').click();
+  await app.byId('conversation-send').click();
   await waitUntil('the refusal toast', async () => (await shownToasts(app.page)).length > 0);
   await whenQuiet(app.server);
   assert.deepEqual(
@@ -98,8 +89,8 @@ for (const [name, spoil] of [
     spoil(rows[1]);
     await answerWith(CHATS, page);
     await openChatList();
-    await byId(`chat-row-${before}`).waitFor({ timeout: 40000 });
-    await byId(`chat-row-${after}`).waitFor();
+    await app.byId(`chat-row-${before}`).waitFor({ timeout: 40000 });
+    await app.byId(`chat-row-${after}`).waitFor();
     assert.equal(await app.page.getByText('The chats could not be loaded.').count(), 0);
     if (name !== 'a bad date') assert.equal(await app.page.getByTestId(`chat-row-${bad}`).count(), 0);
   });
@@ -109,9 +100,9 @@ test('a chat page whose rows are not a list fails as a whole; its retry loads th
   await answerWith(CHATS, { status: true, conversations: { data: 'none', current_page: 1, last_page: 1 } });
   await openChatList();
   await app.page.getByText('The chats could not be loaded.').waitFor({ timeout: 40000 });
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
-  await byId('list-failure-retry').click();
-  await byId('chat-list').locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 40000 });
+  await control(app, 'DELETE failures');
+  await app.byId('list-failure-retry').click();
+  await app.byId('chat-list').locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 40000 });
 });
 
 test('a conversation keeps the messages around one it cannot read', async () => {
@@ -143,7 +134,7 @@ test('a chat list of 100,000-character names and previews draws its rows with th
   }
   await answerWith(CHATS, page);
   await openChatList();
-  const first = byId('chat-list').locator('[data-testid^="chat-row-"]').first();
+  const first = app.byId('chat-list').locator('[data-testid^="chat-row-"]').first();
   await first.waitFor({ timeout: 40000 });
   for (const id of ['chat-row-name', 'chat-row-preview']) {
     const text = (await first.getByTestId(id).first().textContent()) ?? '';

@@ -3,11 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 import { SAVED_BY_BEN } from '../dev-server/src/routes/feed';
@@ -22,15 +24,9 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id).first();
 const card = (id: number) => app.page.getByTestId(`saved-post-${id}`).first();
 const toasts = () => shownToasts(app.page);
-const failNext = (path: string) =>
-  fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path, times: 1 }),
-  });
+const failNext = (path: string) => control(app, 'failures', { answer: 500, path, times: 1 });
 
 /** Ben's saved posts by others (his own have no save in their menu), in the list's order. */
 function savedOfOthers(): number[] {
@@ -41,8 +37,8 @@ function savedOfOthers(): number[] {
 async function menu(id: number, item: string): Promise<void> {
   await card(id).scrollIntoViewIfNeeded();
   await card(id).getByTestId('post-menu-button').click();
-  await byId(`post-menu-item:${item}`).click();
-  await byId('post-menu').waitFor({ state: 'detached' });
+  await app.byId(`post-menu-item:${item}`).click();
+  await app.byId('post-menu').waitFor({ state: 'detached' });
 }
 
 beforeEach(async () => {
@@ -51,13 +47,13 @@ beforeEach(async () => {
   await app.open('/__control/health');
   await storeSession(app, 2);
   await app.open('/');
-  await byId('home-tab-4').click();
-  await byId('more-menu-saved-post').click();
+  await app.byId('home-tab-4').click();
+  await app.byId('more-menu-saved-post').click();
   await card(2101).waitFor({ timeout: 20000 });
 });
 
 test('the list pages; un-save takes a card out, a refused one puts it back; a report removes it', async () => {
-  await byId('saved-post-list').hover();
+  await app.byId('saved-post-list').hover();
   await waitUntil('page 2', async () => {
     if (app.server.log.some((l) => l.startsWith('GET /api/v1/my-saved-posts?page=2'))) return true;
     await app.page.mouse.wheel(0, 3000);
@@ -67,7 +63,7 @@ test('the list pages; un-save takes a card out, a refused one puts it back; a re
 
   const [unsaved, refused, reported] = savedOfOthers();
   await menu(unsaved, 'Unsave Post');
-  await waitUntil('the unsaved toast', async () => (await toasts()).includes('Post unsaved successfully'));
+  await waitForToast(app.page, 'Post unsaved successfully');
   assert.equal(await card(unsaved).count(), 0);
 
   await failNext(`/api/v1/post/${refused}/un-save`);
@@ -79,25 +75,25 @@ test('the list pages; un-save takes a card out, a refused one puts it back; a re
   assert.ok(!(await toasts()).slice(1).includes('Post unsaved successfully'));
 
   await menu(reported, 'Report Post');
-  await byId('report-reason-3').click();
-  await byId('report-reason-3-chosen').waitFor({ timeout: 3000 });
-  await byId('report-send').click();
-  await waitUntil('reported', async () => (await toasts()).includes('Post Reported successfully'));
+  await app.byId('report-reason-3').click();
+  await app.byId('report-reason-3-chosen').waitFor({ timeout: 3000 });
+  await app.byId('report-send').click();
+  await waitForToast(app.page, 'Post Reported successfully');
   await card(reported).waitFor({ state: 'detached' });
 });
 
 test('copy link, share with a text, and the one-picture post opens the gallery', async () => {
   await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await menu(2101, 'Copy Link');
-  await waitUntil('copied', async () => (await toasts()).includes('Copied to Clipboard'));
+  await waitForToast(app.page, 'Copied to Clipboard');
   assert.match(await app.page.evaluate(() => navigator.clipboard.readText()), /\/post\/[^/]+$/);
 
   await card(2101).getByTestId('post-share-button').click();
-  await byId('share-choice:Share via Tovimera').click();
-  await typeInto(byId('share-description'), 'Worth a read');
-  await byId('share-now').click();
-  await waitUntil('shared', async () => (await toasts()).includes('Shared'));
+  await app.byId('share-choice:Share via Tovimera').click();
+  await typeInto(app.byId('share-description'), 'Worth a read');
+  await app.byId('share-now').click();
+  await waitForToast(app.page, 'Shared');
 
   await card(2101).getByTestId('post-media-view').click();
-  await byId('photo-gallery-screen').waitFor({ timeout: 15000 });
+  await app.byId('photo-gallery-screen').waitFor({ timeout: 15000 });
 });

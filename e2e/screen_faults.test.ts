@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
+import {
+  type AppSession,
+  control,
+  recordToasts,
+  startApp,
+  storeSession,
+  waitForToast,
+  waitUntil,
+} from './harness';
 
 // Faults a person met on the screens: notices over the page, a live-moved chat row, an endorsement on
 // another nurse's profile.
@@ -22,29 +30,16 @@ beforeEach(() => {
   app.server.log.length = 0;
 });
 
-/** The element of the page on top (covered pages stay mounted below it). */
-const onTop = (id: string) =>
-  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
-
 async function openAs(userId: number, path: string, ready: string): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, userId);
   await app.open(path);
-  await onTop(ready).waitFor({ timeout: 20000 });
-}
-
-async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${app.server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
+  await app.byId(ready, 'top').waitFor({ timeout: 20000 });
 }
 
 test('upload notices let presses through to the page beneath, and leave by themselves', async () => {
   await openAs(ANNA, '/', 'feed-chat');
-  const chat = await onTop('feed-chat').boundingBox();
+  const chat = await app.byId('feed-chat', 'top').boundingBox();
   assert.ok(chat);
   await app.page.evaluate(async () => {
     type Notices = { show(id: number, title: string, body: string, details: unknown): Promise<void> };
@@ -67,8 +62,8 @@ test('upload notices let presses through to the page beneath, and leave by thems
   );
 
   // The press lands on the button beneath the notices.
-  await onTop('feed-chat').click({ timeout: 5000 });
-  await onTop('chat-list').waitFor({ timeout: 20000 });
+  await app.byId('feed-chat', 'top').click({ timeout: 5000 });
+  await app.byId('chat-list', 'top').waitFor({ timeout: 20000 });
   await app.page
     .locator('[data-testid="local-notifications"]')
     .waitFor({ state: 'detached', timeout: 12000 });
@@ -88,9 +83,9 @@ const chatRows = () =>
 
 test('a conversation moved to the top by a live message is drawn at the top of the list, in sight', async () => {
   await openAs(ANNA, '/', 'feed-chat');
-  await onTop('feed-chat').click();
-  await onTop('chat-list').waitFor({ timeout: 20000 });
-  await onTop('chat-row-picture').waitFor();
+  await app.byId('feed-chat', 'top').click();
+  await app.byId('chat-list', 'top').waitFor({ timeout: 20000 });
+  await app.byId('chat-row-picture', 'top').waitFor();
   const before = await chatRows();
   const third = before[2].id;
   const token = app.server.store.issueToken(ANNA);
@@ -99,13 +94,13 @@ test('a conversation moved to the top by a live message is drawn at the top of t
       headers: { authorization: `Bearer ${token}` },
     })
   ).json()) as { my_conversation: { data: unknown[] } };
-  assert.deepEqual(
-    await post('/__control/chat/push', { user_id: ANNA, frame: page.my_conversation.data[0] }),
-    { status: true, delivered: 1 },
-  );
+  assert.deepEqual(await control(app, 'chat/push', { user_id: ANNA, frame: page.my_conversation.data[0] }), {
+    status: true,
+    delivered: 1,
+  });
   await waitUntil('the third row moved up', async () => (await chatRows())[0]?.id === third);
 
-  const list = (await onTop('chat-list').boundingBox())!;
+  const list = (await app.byId('chat-list', 'top').boundingBox())!;
   await waitUntil('the moved row in sight at the top', async () => {
     const rows = await chatRows();
     return rows[0].id === third && Math.abs(rows[0].top - list.y) < 2;
@@ -127,14 +122,14 @@ test('a conversation moved to the top by a live message is drawn at the top of t
 
 test("an endorsement on another nurse's profile shows at once and after a reload", async () => {
   await openAs(BEN, '/nurse/anna-reed', 'wall-full-profile');
-  await onTop('wall-full-profile').click();
-  await onTop('profile-list').waitFor({ timeout: 20000 });
-  const endorse = onTop(`endorse-${TRIAGE}`);
-  const skill = onTop(`skill-${TRIAGE}`);
+  await app.byId('wall-full-profile', 'top').click();
+  await app.byId('profile-list', 'top').waitFor({ timeout: 20000 });
+  const endorse = app.byId(`endorse-${TRIAGE}`, 'top');
+  const skill = app.byId(`skill-${TRIAGE}`, 'top');
   const before = await skill.innerText();
   assert.equal(await endorse.getAttribute('aria-label'), 'Endorse Triage');
   await endorse.click();
-  await waitUntil('the toast', async () => (await shownToasts(app.page)).includes('Endorsement Added'));
+  await waitForToast(app.page, 'Endorsement Added');
   const endorsed = async () =>
     (await endorse.getAttribute('aria-label')) === 'Withdraw endorsement of Triage';
   await waitUntil('the endorsed mark', endorsed);
@@ -142,8 +137,8 @@ test("an endorsement on another nurse's profile shows at once and after a reload
   await waitUntil('the count one up', async () => counted(await skill.innerText()) === counted(before) + 1);
 
   await app.open('/nurse/anna-reed');
-  await onTop('wall-full-profile').click({ timeout: 20000 });
-  await onTop('profile-list').waitFor({ timeout: 20000 });
+  await app.byId('wall-full-profile', 'top').click({ timeout: 20000 });
+  await app.byId('profile-list', 'top').waitFor({ timeout: 20000 });
   await waitUntil('the endorsed mark after the reload', endorsed);
   assert.equal(counted(await skill.innerText()), counted(before) + 1);
 });

@@ -3,11 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 import {
@@ -29,25 +31,18 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id).first();
 const toasts = () => shownToasts(app.page);
-const control = (path: string, body: unknown = {}) =>
-  fetch(`${app.server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 const asked = (prefix: string) => app.server.log.filter((l) => l.startsWith(prefix));
 const spinners = () => app.page.getByTestId('list-spinner').count();
 
 async function open(kitEntry: string, screen: string): Promise<void> {
-  await byId(`kit-open-${kitEntry}`).click();
-  await byId(screen).waitFor({ timeout: 15000 });
+  await app.byId(`kit-open-${kitEntry}`).click();
+  await app.byId(screen).waitFor({ timeout: 15000 });
 }
 
 /** Scrolls the list until the stand-in was asked for page 2. */
 async function scrollToPage2(list: string, path: string): Promise<void> {
-  await byId(list).hover();
+  await app.byId(list).hover();
   await waitUntil('page 2', async () => {
     if (asked(path).some((l) => l.includes('page=2'))) return true;
     await app.page.mouse.wheel(0, 3000);
@@ -57,97 +52,97 @@ async function scrollToPage2(list: string, path: string): Promise<void> {
 
 beforeEach(async () => {
   app.server.store.reset();
-  await control('/__control/search-crowd');
+  await control(app, 'search-crowd');
   app.server.log.length = 0;
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/__kit');
-  await byId('kit-page').waitFor({ timeout: 15000 });
+  await app.byId('kit-page').waitFor({ timeout: 15000 });
 });
 
 test('people: two pages for "ann", then no spinner row; one page for "quill" asks once; the box and the back arrow go back', async () => {
   await open('medpal_result_screen', 'medpal-result-screen');
-  await byId('medpal-result-402').waitFor({ timeout: 15000 });
+  await app.byId('medpal-result-402').waitFor({ timeout: 15000 });
   // Annika is Anna's medpal already: no button on her row.
-  assert.equal(await byId(`medpal-result-${SEARCH_MEDPAL_ID}-add`).count(), 0);
+  assert.equal(await app.byId(`medpal-result-${SEARCH_MEDPAL_ID}-add`).count(), 0);
   await scrollToPage2('medpal-result-list', 'GET /api/v1/users/search');
   await waitUntil('no spinner row', async () => (await spinners()) === 0);
   assert.ok(
     asked('GET /api/v1/users/search').every((l) => l.includes('search=ann') && l.includes('see_all=1')),
   );
   // The box shows the query and takes no typing.
-  assert.equal(await byId('medpal-result-search').innerText(), 'ann');
-  assert.equal(await byId('medpal-result-search').locator('input, textarea').count(), 0);
-  await byId('medpal-result-search').click();
-  await byId('kit-page').waitFor();
-  await byId('medpal-result-screen').waitFor({ state: 'detached' });
+  assert.equal(await app.byId('medpal-result-search').innerText(), 'ann');
+  assert.equal(await app.byId('medpal-result-search').locator('input, textarea').count(), 0);
+  await app.byId('medpal-result-search').click();
+  await app.byId('kit-page').waitFor();
+  await app.byId('medpal-result-screen').waitFor({ state: 'detached' });
 
   app.server.log.length = 0;
   await open('medpal_result_screen-one', 'medpal-result-screen');
-  await byId('medpal-result-415').waitFor({ timeout: 15000 });
+  await app.byId('medpal-result-415').waitFor({ timeout: 15000 });
   assert.equal(await spinners(), 0);
   assert.equal(asked('GET /api/v1/users/search').length, 1);
-  await byId('medpal-result-back').click();
-  await byId('medpal-result-screen').waitFor({ state: 'detached' });
+  await app.byId('medpal-result-back').click();
+  await app.byId('medpal-result-screen').waitFor({ state: 'detached' });
 });
 
 test('"Add medpal": taken, the button goes with a toast; refused, no toast and the button stays', async () => {
   await open('medpal_result_screen', 'medpal-result-screen');
-  await byId('medpal-result-402-add').click();
-  await waitUntil('requested', async () => (await toasts()).includes('Requested successfully'));
-  await byId('medpal-result-402-add').waitFor({ state: 'detached' });
+  await app.byId('medpal-result-402-add').click();
+  await waitForToast(app.page, 'Requested successfully');
+  await app.byId('medpal-result-402-add').waitFor({ state: 'detached' });
   assert.deepEqual(asked('POST /api/v1/medpal/request'), ['POST /api/v1/medpal/request']);
 
-  await control('/__control/failures', {
+  await control(app, 'failures', {
     answer: 200,
     path: '/api/v1/medpal/request',
     times: 1,
     body: { status: false, message: 'Not now.' },
   });
   const before = (await toasts()).length;
-  await byId('medpal-result-403-add').click();
+  await app.byId('medpal-result-403-add').click();
   await waitUntil('the refusal answered', async () => asked('POST /api/v1/medpal/request').length === 2);
-  await byId('medpal-result-403-add').waitFor();
+  await app.byId('medpal-result-403-add').waitFor();
   assert.equal((await toasts()).length, before);
 });
 
 test('groups: the members line, no button for a group one is in, a public join leaves with the message, a private one asks for a note', async () => {
   await open('group_result_screen', 'group-result-screen');
-  await byId(`group-result-row-${CARE_SINGLE_ID}`).waitFor({ timeout: 15000 });
-  const single = await byId(`group-result-friends-${CARE_SINGLE_ID}`).innerText();
+  await app.byId(`group-result-row-${CARE_SINGLE_ID}`).waitFor({ timeout: 15000 });
+  const single = await app.byId(`group-result-friends-${CARE_SINGLE_ID}`).innerText();
   assert.doesNotMatch(single, / and /);
   // The line counts the others: one fewer than the row's member count.
-  const members = Number(/(\d+) Members/.exec(await byId('group-result-row-501').innerText())?.[1]);
+  const members = Number(/(\d+) Members/.exec(await app.byId('group-result-row-501').innerText())?.[1]);
   assert.ok(members > 1);
   assert.match(
-    await byId('group-result-friends-501').innerText(),
+    await app.byId('group-result-friends-501').innerText(),
     new RegExp(`^\\S+ and ${members - 1} friends are members$`),
   );
   // Two members listed: two faces; three: three, the third darkened under the "more" mark.
   const faces = (id: number) =>
-    byId(`group-result-friends-${id}`).locator('[data-testid="circle-image"]').count();
+    app.byId(`group-result-friends-${id}`).locator('[data-testid="circle-image"]').count();
   assert.equal(await faces(501), 2);
   assert.equal(await faces(502), 3);
-  assert.equal(await byId(`group-result-join-${CARE_MEMBER_ID}`).count(), 0);
+  assert.equal(await app.byId(`group-result-join-${CARE_MEMBER_ID}`).count(), 0);
 
-  await byId('group-result-join-501').click();
-  await waitUntil('joined', async () => (await toasts()).includes('You have joined the group.'));
-  await byId('group-result-row-501').waitFor({ state: 'detached' });
+  await app.byId('group-result-join-501').click();
+  await waitForToast(app.page, 'You have joined the group.');
+  await app.byId('group-result-row-501').waitFor({ state: 'detached' });
 
-  await byId(`group-result-join-${CARE_PRIVATE_ID}`).click();
-  await byId('notes-dialog').waitFor();
-  await typeInto(byId('notes-dialog-note-input'), 'Night nurse here');
-  await byId('notes-dialog-send').click();
-  await byId('notes-dialog').waitFor({ state: 'detached' });
-  await byId(`group-result-row-${CARE_PRIVATE_ID}`).waitFor({ state: 'detached' });
+  await app.byId(`group-result-join-${CARE_PRIVATE_ID}`).click();
+  await app.byId('notes-dialog').waitFor();
+  await typeInto(app.byId('notes-dialog-note-input'), 'Night nurse here');
+  await app.byId('notes-dialog-send').click();
+  await app.byId('notes-dialog').waitFor({ state: 'detached' });
+  await app.byId(`group-result-row-${CARE_PRIVATE_ID}`).waitFor({ state: 'detached' });
   const joins = asked(`POST /api/v2/group/${CARE_PRIVATE_ID}/join`);
   assert.equal(joins.length, 1);
   assert.match(joins[0], /notes=Night(\+|%20)nurse(\+|%20)here/);
 
   // Without a note typed, no note goes.
-  await byId('group-result-join-511').click();
-  await byId('notes-dialog-send').click();
-  await byId('group-result-row-511').waitFor({ state: 'detached' });
+  await app.byId('group-result-join-511').click();
+  await app.byId('notes-dialog-send').click();
+  await app.byId('group-result-row-511').waitFor({ state: 'detached' });
   assert.deepEqual(asked('POST /api/v2/group/511/join'), ['POST /api/v2/group/511/join']);
 
   await scrollToPage2('group-result-list', 'GET /api/v2/groups/search');

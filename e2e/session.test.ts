@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, startApp } from './harness';
+import { type AppSession, startApp, waitUntil } from './harness';
 
 // Start-up against the stand-in: what the session asks the server and leaves on the device.
 
@@ -18,19 +18,6 @@ beforeEach(async () => {
   await app.open('/__control/health');
   await app.page.evaluate(() => window.localStorage.clear());
 });
-
-async function waitFor(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeout = 15000,
-): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** Starts the app with these preference values on the device (kept as the store keeps them). */
 async function startWith(values: Record<string, unknown>): Promise<void> {
@@ -66,10 +53,10 @@ test('a fresh start asks the server nothing and stores nothing', async () => {
 test('a stored session fetches the short profile and the count, and stores the fetched profile', async () => {
   const token = app.server.store.issueToken(1);
   await startWith({ token, user: storedUser() });
-  await waitFor('the profile request', () => asked('GET /api/v1/user-profile/1/get?is_full_profile=0'));
+  await waitUntil('the profile request', () => asked('GET /api/v1/user-profile/1/get?is_full_profile=0'));
   assert.ok(asked('GET /api/v3/users/unread/notification-count'));
   assert.ok(!asked('POST /api/v3/upgrade/user/token'));
-  await waitFor('the fetched profile on the device', async () => {
+  await waitUntil('the fetched profile on the device', async () => {
     const user = await stored('user');
     return typeof user === 'string' && JSON.parse(user).first_name === 'Anna';
   });
@@ -84,7 +71,7 @@ test('an old-form token is upgraded once before the profile is fetched with the 
     expires_in: 3600,
   });
   await startWith({ token: oldToken, user: storedUser({ user: { is_token_migrated: 0 } }) });
-  await waitFor('the profile request', () => asked('GET /api/v1/user-profile/1/get'));
+  await waitUntil('the profile request', () => asked('GET /api/v1/user-profile/1/get'));
   const upgrades = app.server.log.filter((l) => l.startsWith('POST /api/v3/upgrade/user/token'));
   assert.equal(upgrades.length, 1);
   assert.ok(

@@ -12,7 +12,6 @@ before(async () => {
 after(async () => app?.close());
 
 const FIRST = [1212, 1518];
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
 
 type Music = {
@@ -32,8 +31,8 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
 
   // Nothing loaded: the play mark opens the player page (no ringer in the browser), which plays the episode.
   await card(1212).locator('[data-testid="episode-play"]').click();
-  await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
-  assert.equal(await byId('pod-tamber-player-title').textContent(), 'Sleeping after a night shift');
+  await app.byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
+  assert.equal(await app.byId('pod-tamber-player-title').textContent(), 'Sleeping after a night shift');
   await waitUntil('playback', async () => {
     const m = await music();
     return m?.playing === true && m.media?.paused === false;
@@ -46,7 +45,7 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
 
   // Back in the feed the card shows the pause mark; a click pauses, another resumes.
   await app.page.goBack();
-  await byId('pod-tamber-player-page').waitFor({ state: 'detached', timeout: 5000 });
+  await app.byId('pod-tamber-player-page').waitFor({ state: 'detached', timeout: 5000 });
   await card(1212).locator('[data-testid="episode-pause"]').click();
   await card(1212).locator('[data-testid="episode-play"]').waitFor({ timeout: 5000 });
   await waitUntil('the pause', async () => (await music())?.media?.paused === true);
@@ -60,22 +59,22 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
   assert.equal(await card(1518).locator('[data-testid="episode-listeners"]').textContent(), '1.5K Listeners');
   assert.equal(await card(1518).locator('[data-testid="episode-duration"]').textContent(), '07 mins');
   await card(1518).locator('[data-testid="episode-play"]').click();
-  await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
-  assert.equal(await byId('silent-mode-dialog').count(), 0);
-  assert.equal(await byId('pod-tamber-player-title').textContent(), 'Pain scores that mean something');
+  await app.byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
+  assert.equal(await app.byId('silent-mode-dialog').count(), 0);
+  assert.equal(await app.byId('pod-tamber-player-title').textContent(), 'Pain scores that mean something');
   await waitUntil(
     'the other episode',
     async () => (await music())?.media?.src === `${app.server.url}/media/podcasts/episodes/pain-scores.mp3`,
   );
   await app.page.goBack();
-  await byId('pod-tamber-player-page').waitFor({ state: 'detached', timeout: 5000 });
+  await app.byId('pod-tamber-player-page').waitFor({ state: 'detached', timeout: 5000 });
 
   // The listeners and the row open their routes.
   await card(1518).locator('[data-testid="episode-listeners"]').click();
-  await byId('episode-people-screen').waitFor({ timeout: 5000 });
-  assert.equal(await byId('episode-people-bar').locator('text=Listeners').count(), 1);
+  await app.byId('episode-people-screen').waitFor({ timeout: 5000 });
+  assert.equal(await app.byId('episode-people-bar').locator('text=Listeners').count(), 1);
   await app.page.goBack();
   await card(1518).locator('[data-testid="episode-open"]').click();
-  await byId('pod-tamber-detail-screen').waitFor({ timeout: 5000 });
-  assert.equal(await byId('pod-tamber-detail-title').textContent(), 'Pain scores that mean something');
+  await app.byId('pod-tamber-detail-screen').waitFor({ timeout: 5000 });
+  assert.equal(await app.byId('pod-tamber-detail-title').textContent(), 'Pain scores that mean something');
 });

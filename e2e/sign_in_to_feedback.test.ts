@@ -6,9 +6,9 @@ import {
   type AppSession,
   openSignInPage,
   recordToasts,
-  shownToasts,
   startApp,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -33,7 +33,6 @@ for (const how of ['click', 'tap'] as const) {
     });
     after(async () => app?.close());
 
-    const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).last();
     const press = (l: Locator) => (how === 'tap' ? l.tap() : l.click());
     const type = (l: Locator, text: string, append = false) => typeInto(l, text, how, { append });
     const bodyOf = (path: RegExp) => sent.find((s) => path.test(s.path))?.body;
@@ -42,17 +41,17 @@ for (const how of ['click', 'tap'] as const) {
       app.server.store.reset();
       await recordToasts(app.page);
       await openSignInPage(app, ['create_post']);
-      await type(byId('login-email-input'), 'anna.reed@example.com');
-      await type(byId('login-password-input'), 'Password1!');
-      await press(byId('login-submit'));
-      await byId('home-tab-screen').waitFor({ timeout: 20000 });
+      await type(app.byId('login-email-input', 'last'), 'anna.reed@example.com');
+      await type(app.byId('login-password-input', 'last'), 'Password1!');
+      await press(app.byId('login-submit', 'last'));
+      await app.byId('home-tab-screen', 'last').waitFor({ timeout: 20000 });
 
-      await press(byId('feed-write-something'));
-      await type(byId('create-post-description'), 'Handover moved to seven, ask @Be');
-      await press(byId('create-post-description-suggestion:Ben Okafor'));
-      await type(byId('create-post-description'), 'for the keys', true);
-      await press(byId('create-post-submit'));
-      await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+      await press(app.byId('feed-write-something', 'last'));
+      await type(app.byId('create-post-description', 'last'), 'Handover moved to seven, ask @Be');
+      await press(app.byId('create-post-description-suggestion:Ben Okafor', 'last'));
+      await type(app.byId('create-post-description', 'last'), 'for the keys', true);
+      await press(app.byId('create-post-submit', 'last'));
+      await app.byId('create-post-screen', 'last').waitFor({ state: 'detached', timeout: 15000 });
       const post = bodyOf(/^\/api\/v1\/post\/add$/);
       assert.equal(
         post?.description,
@@ -70,31 +69,31 @@ for (const how of ['click', 'tap'] as const) {
         ((await mine.textContent()) ?? '').includes('Handover moved to seven'),
       );
       await press(mine.locator('[data-testid="post-comment-button"]'));
-      await byId('comment-list').waitFor({ timeout: 15000 });
-      await type(byId('composer-input'), 'Keys are at the desk');
-      await press(byId('composer-send'));
+      await app.byId('comment-list', 'last').waitFor({ timeout: 15000 });
+      await type(app.byId('composer-input', 'last'), 'Keys are at the desk');
+      await press(app.byId('composer-send', 'last'));
       await waitUntil('the comment sent', () => bodyOf(/\/add-comment$/) !== undefined);
       assert.equal(bodyOf(/\/add-comment$/)?.comment, 'Keys are at the desk');
-      await press(byId('comment-app-bar-back'));
+      await press(app.byId('comment-app-bar-back', 'last'));
 
-      await press(byId('feed-chat'));
-      await press(byId('chat-row-2'));
-      await byId('conversation-list').waitFor({ timeout: 20000 });
-      await type(byId('conversation-input'), 'See you at seven');
-      await press(byId('conversation-send'));
+      await press(app.byId('feed-chat', 'last'));
+      await press(app.byId('chat-row-2', 'last'));
+      await app.byId('conversation-list', 'last').waitFor({ timeout: 20000 });
+      await type(app.byId('conversation-input', 'last'), 'See you at seven');
+      await press(app.byId('conversation-send', 'last'));
       await app.page
         .getByTestId('chat-item-own')
         .filter({ hasText: 'See you at seven' })
         .first()
         .waitFor({ timeout: 15000 });
-      await press(byId('conversation-back'));
-      await press(byId('chat-app-bar-back'));
+      await press(app.byId('conversation-back', 'last'));
+      await press(app.byId('chat-app-bar-back', 'last'));
 
-      await press(byId('home-tab-4'));
-      await press(byId('more-menu-feedback'));
-      await type(byId('feedback-description'), 'Typing works on the ward tablet');
-      await press(byId('feedback-send'));
-      await waitUntil('the thanks', async () => (await shownToasts(app.page)).includes('Feedback Submitted'));
+      await press(app.byId('home-tab-4', 'last'));
+      await press(app.byId('more-menu-feedback', 'last'));
+      await type(app.byId('feedback-description', 'last'), 'Typing works on the ward tablet');
+      await press(app.byId('feedback-send', 'last'));
+      await waitForToast(app.page, 'Feedback Submitted');
       const common = app.server.store.tables.get('common') as { feedback: { description: string }[] };
       assert.deepEqual(
         common.feedback.map((f) => f.description),

@@ -3,11 +3,13 @@ import { after, before, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -26,14 +28,10 @@ before(async () => {
 });
 after(async () => app?.close());
 
-/** The element of the page on top (covered pages stay mounted below it). */
-const onTop = (id: string) =>
-  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
 const countOnTop = (selector: string) =>
   app.page.locator('[data-testid^="route-"]').last().locator(selector).count();
 const logged = (start: string) => app.server.log.slice(logMark).filter((l) => l.startsWith(start));
 const toasts = () => shownToasts(app.page);
-const toast = (text: string) => waitUntil(`the toast "${text}"`, async () => (await toasts()).includes(text));
 const adds = () => logged('POST /api/v1/user-skill/add').length;
 
 type Json = Record<string, unknown>;
@@ -55,55 +53,55 @@ async function openAs(userId: number, path: string, ready: string, seed = () => 
   await app.open('/__control/health');
   await storeSession(app, userId);
   await app.open(path);
-  await onTop(ready).waitFor({ timeout: 20000 });
+  await app.byId(ready, 'top').waitFor({ timeout: 20000 });
 }
 
 async function openOwnSkills(seed?: () => void): Promise<void> {
   await openAs(ANNA, '/', 'profile-progress-card', seed);
   await app.page.getByText('Complete Now').first().click();
-  await onTop('section-header-skills-add').click();
-  await onTop('user-skill-list').waitFor();
+  await app.byId('section-header-skills-add', 'top').click();
+  await app.byId('user-skill-list', 'top').waitFor();
 }
 
 test('Anna adds skills: the searched word when nothing is found, a found skill, and one she holds', async () => {
   await openOwnSkills();
-  assert.ok(await onTop('skills-add').isVisible());
+  assert.ok(await app.byId('skills-add', 'top').isVisible());
   assert.equal(await countOnTop('[data-testid^="remove-skill-"]'), 2);
   assert.equal(await countOnTop('[data-testid^="endorse-"]'), 0);
 
-  await onTop('skills-add').click();
-  await onTop('add-skill-remaining').getByText('You can add 48 more skills').waitFor();
-  await onTop('found-skill-3').waitFor();
+  await app.byId('skills-add', 'top').click();
+  await app.byId('add-skill-remaining', 'top').getByText('You can add 48 more skills').waitFor();
+  await app.byId('found-skill-3', 'top').waitFor();
   const searches = () =>
     logged('GET /api/v1/skills/get').map((l) =>
       new URL(l.slice(4), 'http://x').searchParams.get('search_word'),
     );
-  await typeInto(onTop('add-skill-search-input'), 'zzz', 'click', { delay: 150 });
-  await onTop('add-skill-bar').getByText('Save').waitFor();
+  await typeInto(app.byId('add-skill-search-input', 'top'), 'zzz', 'click', { delay: 150 });
+  await app.byId('add-skill-bar', 'top').getByText('Save').waitFor();
   await app.page.getByText('No Skills Found, You can add it by clicking save').waitFor();
   assert.deepEqual(searches(), ['', 'zzz'], 'one search, after the last key');
-  await onTop('add-skill-save').click();
-  await toast('Skill Added');
-  await onTop('user-skill-list').getByText('zzz', { exact: true }).waitFor();
+  await app.byId('add-skill-save', 'top').click();
+  await waitForToast(app.page, 'Skill Added');
+  await app.byId('user-skill-list', 'top').getByText('zzz', { exact: true }).waitFor();
   assert.deepEqual(
     skillsOf(ANNA).map((s) => (s.skill as Json).name),
     ['IV Therapy', 'Triage', 'zzz'],
   );
 
-  await onTop('skills-add').click();
-  await onTop('add-skill-remaining').getByText('You can add 47 more skills').waitFor();
-  await onTop('found-skill-3').click();
-  await onTop('found-skill-3').waitFor({ state: 'detached' });
-  await onTop('add-skill-remaining').getByText('You can add 46 more skills').waitFor();
+  await app.byId('skills-add', 'top').click();
+  await app.byId('add-skill-remaining', 'top').getByText('You can add 47 more skills').waitFor();
+  await app.byId('found-skill-3', 'top').click();
+  await app.byId('found-skill-3', 'top').waitFor({ state: 'detached' });
+  await app.byId('add-skill-remaining', 'top').getByText('You can add 46 more skills').waitFor();
   // The skills she holds (IV Therapy, Triage) are not offered, so none is refused.
-  assert.ok(await onTop('found-skill-2').isVisible());
+  assert.ok(await app.byId('found-skill-2', 'top').isVisible());
   assert.equal(await countOnTop('[data-testid="found-skill-1"], [data-testid="found-skill-4"]'), 0);
-  await typeInto(onTop('add-skill-search-input'), 'tri', 'click', { delay: 150 });
+  await typeInto(app.byId('add-skill-search-input', 'top'), 'tri', 'click', { delay: 150 });
   await waitUntil(
     'the search for "tri"',
     () => logged('GET /api/v1/skills/get?search_word=tri').length === 1,
   );
-  await onTop('add-skill-loading').waitFor({ state: 'detached' });
+  await app.byId('add-skill-loading', 'top').waitFor({ state: 'detached' });
   assert.equal(await countOnTop('[data-testid^="found-skill-"]'), 0);
   assert.equal(await countOnTop('[data-testid="add-skill-save"]'), 0, 'no "Save" of a skill she holds');
   assert.equal(adds(), 2);
@@ -112,13 +110,13 @@ test('Anna adds skills: the searched word when nothing is found, a found skill, 
 test('Anna removes Triage; the browser back still reloads her profile, which keeps one skill', async () => {
   await openOwnSkills();
   const reads = logged('GET /api/v1/user-profile/1/get').length;
-  await onTop(`remove-skill-${TRIAGE}`).click();
-  await toast('Skill Deleted');
-  await onTop(`skill-${TRIAGE}`).waitFor({ state: 'detached' });
+  await app.byId(`remove-skill-${TRIAGE}`, 'top').click();
+  await waitForToast(app.page, 'Skill Deleted');
+  await app.byId(`skill-${TRIAGE}`, 'top').waitFor({ state: 'detached' });
   assert.equal(logged(`POST /api/v1/user-skill/${TRIAGE}/delete`).length, 1);
   await app.page.goBack();
   await waitUntil('the profile read again', () => logged('GET /api/v1/user-profile/1/get').length > reads);
-  await onTop('profile-list').waitFor();
+  await app.byId('profile-list', 'top').waitFor();
   await waitUntil(
     'Triage gone from the profile',
     async () => (await countOnTop(`[data-testid="skill-${TRIAGE}"]`)) === 0,
@@ -131,36 +129,36 @@ test('at 49 skills one more is added, then every tap says "Maximum Skill Reached
     const rows = skillsOf(ANNA);
     for (let i = rows.length; i < 49; i++) rows.push(heldSkill(7000 + i, 2000 + i, `Skill ${i}`));
   });
-  await onTop('skills-add').click();
-  await onTop('add-skill-remaining').getByText('You can add 1 more skills').waitFor();
-  await onTop('found-skill-3').click();
-  await onTop('add-skill-remaining').getByText('You can add 0 more skills').waitFor();
+  await app.byId('skills-add', 'top').click();
+  await app.byId('add-skill-remaining', 'top').getByText('You can add 1 more skills').waitFor();
+  await app.byId('found-skill-3', 'top').click();
+  await app.byId('add-skill-remaining', 'top').getByText('You can add 0 more skills').waitFor();
   assert.equal(adds(), 1);
-  await onTop('found-skill-5').click();
-  await toast('Maximum Skill Reached');
-  await onTop('found-skill-6').click();
-  await onTop('found-skill-5').click();
+  await app.byId('found-skill-5', 'top').click();
+  await waitForToast(app.page, 'Maximum Skill Reached');
+  await app.byId('found-skill-6', 'top').click();
+  await app.byId('found-skill-5', 'top').click();
   assert.equal(adds(), 1, 'no request at the limit');
-  assert.ok(await onTop('found-skill-5').isVisible());
+  assert.ok(await app.byId('found-skill-5', 'top').isVisible());
 });
 
 test("Ben on Anna's profile: endorsements given and taken back, a refused one undone, and who endorsed Triage", async () => {
   await openAs(BEN, '/nurse/anna-reed', 'wall-full-profile', () =>
     skillsOf(ANNA).push(heldSkill(9001, 3, 'Wound Care'), heldSkill(9002, 5, 'Phlebotomy')),
   );
-  await onTop('wall-full-profile').click();
-  await onTop('profile-list').waitFor();
-  await onTop(`endorse-${TRIAGE}`).click();
-  await toast('Endorsement Added');
+  await app.byId('wall-full-profile', 'top').click();
+  await app.byId('profile-list', 'top').waitFor();
+  await app.byId(`endorse-${TRIAGE}`, 'top').click();
+  await waitForToast(app.page, 'Endorsement Added');
   await waitUntil('the endorsement', () => logged(`POST /api/v1/user-skill/${TRIAGE}/endorse`).length === 1);
 
-  await onTop('see-more-skills').getByText('See 1 more skills').click();
-  await onTop('user-skill-list').waitFor();
+  await app.byId('see-more-skills', 'top').getByText('See 1 more skills').click();
+  await app.byId('user-skill-list', 'top').waitFor();
   assert.equal(await countOnTop('[data-testid^="endorse-"]'), 4);
   assert.equal(await countOnTop('[data-testid^="remove-skill-"]'), 0);
   assert.equal(await countOnTop('[data-testid="skills-add"]'), 0);
 
-  const endorse = onTop('endorse-9001');
+  const endorse = app.byId('endorse-9001', 'top');
   const label = () => endorse.getAttribute('aria-label');
   await endorse.click();
   await waitUntil(
@@ -174,19 +172,15 @@ test("Ben on Anna's profile: endorsements given and taken back, a refused one un
   await waitUntil('the second answer', async () => (await toasts()).at(-1) === 'Endorsement Removed');
   assert.equal(await label(), 'Endorse Wound Care');
 
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: '/api/v1/user-skill/9001/endorse', times: 1 }),
-  });
+  await control(app, 'failures', { answer: 500, path: '/api/v1/user-skill/9001/endorse', times: 1 });
   await endorse.click();
   await waitUntil('the refused answer', () => logged('POST /api/v1/user-skill/9001/endorse').length === 3);
   await waitUntil('the icon back', async () => (await label()) === 'Endorse Wound Care');
   assert.notEqual((await toasts()).at(-1), 'Endorsement Added');
 
-  await onTop(`skill-${TRIAGE}`).getByText('Triage (2)').click();
-  await onTop('endorsement-bar').getByText('Triage (2)').waitFor();
-  await onTop('endorsement-list').getByText('Ben', { exact: true }).waitFor();
+  await app.byId(`skill-${TRIAGE}`, 'top').getByText('Triage (2)').click();
+  await app.byId('endorsement-bar', 'top').getByText('Triage (2)').waitFor();
+  await app.byId('endorsement-list', 'top').getByText('Ben', { exact: true }).waitFor();
   // The count's two: the seeded endorser and Ben.
   assert.equal(await countOnTop('[data-testid="endorsement-list"] [data-testid^="endorsement-"]'), 2);
 });

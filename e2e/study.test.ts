@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, startApp, storeSession, waitUntil } from './harness';
+import { type AppSession, control, startApp, storeSession, waitUntil } from './harness';
 
 // The Study tab against the stand-in, signed in: the partner card, the bell's count, the partner's
 // posts page by page, and the data kept across tab changes.
@@ -12,7 +12,6 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id).first();
 const postRequests = () => app.server.log.filter((l) => l.startsWith('GET /api/v2/get/steadmark/post'));
 
 beforeEach(async () => {
@@ -24,27 +23,23 @@ async function openStudy(): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/');
-  await byId('home-tab-screen').waitFor({ timeout: 60000 });
-  await byId('home-tab-2').click();
-  await byId('study-screen').waitFor({ timeout: 40000 });
+  await app.byId('home-tab-screen').waitFor({ timeout: 60000 });
+  await app.byId('home-tab-2').click();
+  await app.byId('study-screen').waitFor({ timeout: 40000 });
 }
 
 async function failChallenges(): Promise<void> {
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: '/api/v1/all/topic-lecture' }),
-  });
+  await control(app, 'failures', { answer: 500, path: '/api/v1/all/topic-lecture' });
 }
 
 test('the card with both blocks, the compact count on the bell, paging and the kept data', async () => {
   app.server.store.unreadCounts.set(1, 1500);
   await openStudy();
-  await byId('study-card').waitFor({ timeout: 60000 });
+  await app.byId('study-card').waitFor({ timeout: 60000 });
   for (const id of ['study-topic-compact', 'study-card-divider', 'study-podcast-compact'])
     assert.equal(await app.page.getByTestId(id).count(), 1, id);
-  assert.equal((await byId('study-bell-count').textContent())?.trim(), '1.5K');
-  await byId('study-post-1601').waitFor({ timeout: 40000 });
+  assert.equal((await app.byId('study-bell-count').textContent())?.trim(), '1.5K');
+  await app.byId('study-post-1601').waitFor({ timeout: 40000 });
 
   // Scrolling asks pages 2 and 3, then the list ends without a spinner row.
   await app.page.mouse.move(210, 500);
@@ -56,7 +51,7 @@ test('the card with both blocks, the compact count on the bell, paging and the k
     await app.page.mouse.wheel(0, 900);
     await app.page.waitForTimeout(100);
   }
-  await byId('study-post-1625').waitFor({ timeout: 40000 });
+  await app.byId('study-post-1625').waitFor({ timeout: 40000 });
   await waitUntil('no spinner row', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
   assert.deepEqual(
     postRequests(),
@@ -64,29 +59,29 @@ test('the card with both blocks, the compact count on the bell, paging and the k
   );
 
   // Home and back: the same posts, no new request.
-  await byId('home-tab-0').click();
-  await byId('feed-screen').waitFor({ timeout: 40000 });
-  await byId('home-tab-2').click();
-  await byId('study-post-1601').waitFor({ timeout: 40000 });
+  await app.byId('home-tab-0').click();
+  await app.byId('feed-screen').waitFor({ timeout: 40000 });
+  await app.byId('home-tab-2').click();
+  await app.byId('study-post-1601').waitFor({ timeout: 40000 });
   assert.equal(postRequests().length, 3);
 
   // "View challenges" opens the challenge list.
-  await byId('study-view-challenges').click();
-  await byId('challenges-screen').waitFor({ timeout: 40000 });
+  await app.byId('study-view-challenges').click();
+  await app.byId('challenges-screen').waitFor({ timeout: 40000 });
 });
 
 test('without challenges the podcast block is large; no unread count, no badge; "Listen Now" opens the first channel', async () => {
   app.server.store.unreadCounts.set(1, 0);
   await failChallenges();
   await openStudy();
-  await byId('study-podcast-large').waitFor({ timeout: 60000 });
-  assert.ok((await byId('study-card').textContent())?.includes('Listen to Pod Tamber now!'));
+  await app.byId('study-podcast-large').waitFor({ timeout: 60000 });
+  assert.ok((await app.byId('study-card').textContent())?.includes('Listen to Pod Tamber now!'));
   assert.equal(await app.page.getByTestId('study-topic-compact').count(), 0);
   assert.equal(await app.page.getByTestId('study-card-divider').count(), 0);
   assert.equal(await app.page.getByTestId('study-bell-count').count(), 0);
 
-  await byId('study-listen-now').click();
-  await byId('pod-tamber-screen').waitFor({ timeout: 40000 });
+  await app.byId('study-listen-now').click();
+  await app.byId('pod-tamber-screen').waitFor({ timeout: 40000 });
   await waitUntil('the first channel', () =>
     app.server.log.includes('GET /api/v1/pod-tamber-channel/1/episode'),
   );

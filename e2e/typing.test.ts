@@ -23,8 +23,6 @@ interface FieldCase {
   text: string;
 }
 
-const byId = (app: AppSession, id: string) => app.page.locator(`[data-testid="${id}"]`).last();
-
 async function signedIn(app: AppSession, extraTips: string[] = []): Promise<void> {
   app.server.store.reset();
   await app.open('/__control/health');
@@ -33,7 +31,7 @@ async function signedIn(app: AppSession, extraTips: string[] = []): Promise<void
     for (const key of keys) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
   }, extraTips);
   await app.open('/');
-  await byId(app, 'home-tab-screen').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-screen', 'last').waitFor({ timeout: 20000 });
 }
 
 const CASES: FieldCase[] = [
@@ -41,7 +39,7 @@ const CASES: FieldCase[] = [
     kind: 'single-line (sign-in e-mail)',
     reach: async (app) => {
       await openSignInPage(app);
-      return byId(app, 'login-email-input');
+      return app.byId('login-email-input', 'last');
     },
     text: 'anna.reed@example.com',
   },
@@ -49,7 +47,7 @@ const CASES: FieldCase[] = [
     kind: 'password',
     reach: async (app) => {
       await openSignInPage(app);
-      return byId(app, 'login-password-input');
+      return app.byId('login-password-input', 'last');
     },
     text: 'Pass word1!',
   },
@@ -57,8 +55,8 @@ const CASES: FieldCase[] = [
     kind: 'multi-line with mentions (the composer)',
     reach: async (app, press) => {
       await signedIn(app, ['create_post']);
-      await press(byId(app, 'feed-write-something'));
-      return byId(app, 'create-post-description');
+      await press(app.byId('feed-write-something', 'last'));
+      return app.byId('create-post-description', 'last');
     },
     text: 'Handover at seven, bring the keys',
   },
@@ -66,9 +64,9 @@ const CASES: FieldCase[] = [
     kind: 'the chat typing bar',
     reach: async (app, press) => {
       await signedIn(app);
-      await press(byId(app, 'feed-chat'));
-      await press(byId(app, 'chat-row-2'));
-      return byId(app, 'conversation-input');
+      await press(app.byId('feed-chat', 'last'));
+      await press(app.byId('chat-row-2', 'last'));
+      return app.byId('conversation-input', 'last');
     },
     text: 'On my way to the ward',
   },
@@ -76,8 +74,8 @@ const CASES: FieldCase[] = [
     kind: 'the chat list search',
     reach: async (app, press) => {
       await signedIn(app);
-      await press(byId(app, 'feed-chat'));
-      return byId(app, 'chat-search');
+      await press(app.byId('feed-chat', 'last'));
+      return app.byId('chat-search', 'last');
     },
     text: 'Night shift',
   },
@@ -85,8 +83,8 @@ const CASES: FieldCase[] = [
     kind: 'the global search',
     reach: async (app, press) => {
       await signedIn(app);
-      await press(byId(app, 'feed-search'));
-      return byId(app, 'search-field');
+      await press(app.byId('feed-search', 'last'));
+      return app.byId('search-field', 'last');
     },
     text: 'ben okafor',
   },
@@ -94,11 +92,11 @@ const CASES: FieldCase[] = [
     kind: 'the join-note dialog',
     reach: async (app, press) => {
       await signedIn(app);
-      await press(byId(app, 'home-tab-1'));
-      await press(byId(app, 'group-explore'));
+      await press(app.byId('home-tab-1', 'last'));
+      await press(app.byId('group-explore', 'last'));
       // Pediatric Care Circle is private: joining asks for a note.
-      await press(byId(app, 'explore-join-2'));
-      return byId(app, 'notes-dialog-note-input');
+      await press(app.byId('explore-join-2', 'last'));
+      return app.byId('notes-dialog-note-input', 'last');
     },
     text: 'Tele nurse here, nights',
   },
@@ -113,8 +111,8 @@ const CASES: FieldCase[] = [
           .first()
           .locator('[data-testid="post-menu-button"]'),
       );
-      await press(byId(app, 'post-menu-item:Report Post'));
-      return byId(app, 'report-comment');
+      await press(app.byId('post-menu-item:Report Post', 'last'));
+      return app.byId('report-comment', 'last');
     },
     text: 'Not a real study',
   },
@@ -122,8 +120,8 @@ const CASES: FieldCase[] = [
     kind: 'the one-time code',
     reach: async (app, press) => {
       await app.open('/__kit');
-      await press(byId(app, 'kit-open-otp_verification_page'));
-      return byId(app, 'otp-code-input');
+      await press(app.byId('kit-open-otp_verification_page', 'last'));
+      return app.byId('otp-code-input', 'last');
     },
     text: '4821',
   },
@@ -187,8 +185,8 @@ describe("the composer's text boxes", () => {
 
   test('the post text grows with its lines from 50 px to at most 200 px', async () => {
     await signedIn(app, ['create_post']);
-    await byId(app, 'feed-write-something').click();
-    const text = byId(app, 'create-post-description');
+    await app.byId('feed-write-something', 'last').click();
+    const text = app.byId('create-post-description', 'last');
     await text.waitFor({ timeout: 15000 });
     assert.equal((await box(text)).height, 50);
     await typeInto(text, 'one');
@@ -211,8 +209,8 @@ describe("the composer's text boxes", () => {
   });
 
   test('a 300-character poll choice keeps 250 characters, and two lines inside its box', async () => {
-    await byId(app, 'create-post-bar-poll').click();
-    const choice = byId(app, 'create-post-choice-0');
+    await app.byId('create-post-bar-poll', 'last').click();
+    const choice = app.byId('create-post-choice-0', 'last');
     await choice.waitFor();
     await typeInto(choice, 'Night shift cover '.repeat(17).slice(0, 300));
     assert.equal((await choice.inputValue()).length, 250);

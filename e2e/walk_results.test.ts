@@ -25,8 +25,6 @@ for (const how of ['click', 'tap'] as const) {
 
     const press = (target: Locator) => (how === 'tap' ? target.tap() : target.click());
     /** The element of the page on top (covered pages stay mounted below it). */
-    const onTop = (id: string) =>
-      app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
     const asked = (start: string) => app.server.log.filter((l) => l.startsWith(start)).length;
 
     async function openAs(userId: number, path = '/'): Promise<void> {
@@ -41,17 +39,17 @@ for (const how of ['click', 'tap'] as const) {
 
     test('a mention: the list opens without moving the page, the focus stays, the keys drive the list', async () => {
       await openAs(ANNA);
-      const entry = onTop('feed-entry-1201');
+      const entry = app.byId('feed-entry-1201', 'top');
       await entry.waitFor({ timeout: 20000 });
       await press(entry.getByTestId('post-comment-button'));
-      await onTop('comment-list').waitFor({ timeout: 15000 });
-      const input = onTop('composer-input');
-      const suggestions = onTop('composer-input-suggestions');
+      await app.byId('comment-list', 'top').waitFor({ timeout: 15000 });
+      const input = app.byId('composer-input', 'top');
+      const suggestions = app.byId('composer-input-suggestions', 'top');
 
       await typeInto(input, 'Thanks @Be', how);
       await suggestions.waitFor();
       assert.equal(await documentScroll(), 0, 'the page stays where it was');
-      await press(onTop('composer-input-suggestion:Ben Okafor'));
+      await press(app.byId('composer-input-suggestion:Ben Okafor', 'top'));
       await waitUntil('the list to close', async () => (await suggestions.count()) === 0);
       assert.equal(await focusedTestId(), 'composer-input');
       // The next words go on in the field, without a press on it.
@@ -81,29 +79,29 @@ for (const how of ['click', 'tap'] as const) {
 
     test('joining a group from Explore: back on the Groups tab its groups and posts show', async () => {
       await openAs(ANNA);
-      await press(onTop('home-tab-1'));
-      await onTop('group-strip').waitFor({ timeout: 20000 });
-      await press(onTop('group-explore'));
-      await onTop('explore-list').waitFor({ timeout: 20000 });
-      await press(onTop('explore-join-1'));
-      await waitUntil('the row gone', async () => (await onTop('explore-row-1').count()) === 0);
-      await press(onTop('explore-bar-back'));
-      await onTop('groups-screen').waitFor();
-      await onTop('group-strip').waitFor({ timeout: 20000 });
-      await onTop('group-shortcuts').waitFor();
+      await press(app.byId('home-tab-1', 'top'));
+      await app.byId('group-strip', 'top').waitFor({ timeout: 20000 });
+      await press(app.byId('group-explore', 'top'));
+      await app.byId('explore-list', 'top').waitFor({ timeout: 20000 });
+      await press(app.byId('explore-join-1', 'top'));
+      await waitUntil('the row gone', async () => (await app.byId('explore-row-1', 'top').count()) === 0);
+      await press(app.byId('explore-bar-back', 'top'));
+      await app.byId('groups-screen', 'top').waitFor();
+      await app.byId('group-strip', 'top').waitFor({ timeout: 20000 });
+      await app.byId('group-shortcuts', 'top').waitFor();
     });
 
     test('confirming a request in Find medpals: My Profile counts the new medpal', async () => {
       await openAs(ANNA);
-      await press(onTop('home-tab-3'));
-      const count = onTop('wall-medpal-count');
+      await press(app.byId('home-tab-3', 'top'));
+      const count = app.byId('wall-medpal-count', 'top');
       await waitUntil(
         'the count',
         async () => (await count.count()) > 0 && /^1 Medpal$/.test(await count.innerText()),
       );
-      await press(onTop('wall-find-medpals'));
-      await onTop('requests-list').waitFor({ timeout: 20000 });
-      await press(onTop('request-confirm'));
+      await press(app.byId('wall-find-medpals', 'top'));
+      await app.byId('requests-list', 'top').waitFor({ timeout: 20000 });
+      await press(app.byId('request-confirm', 'top'));
       await waitUntil('the request answered', () => asked('POST /api/v1/medpal/') > 0);
       await whenQuiet(app.server, 500);
       await app.page.goBack();
@@ -115,21 +113,21 @@ for (const how of ['click', 'tap'] as const) {
 
     test('Follow on a wall moves "Followed by" at once, and back when pressed again', async () => {
       await openAs(ANNA, '/nurse/ben-okafor');
-      const line = onTop('wall-followers');
+      const line = app.byId('wall-followers', 'top');
       await line.waitFor({ timeout: 20000 });
       const followers = async () => Number(/Followed by (\d+) Users/.exec(await line.innerText())?.[1]);
       const before = await followers();
-      await press(onTop('wall-follow').getByText('Follow', { exact: true }));
-      await onTop('wall-follow').getByText('Following', { exact: true }).waitFor();
+      await press(app.byId('wall-follow', 'top').getByText('Follow', { exact: true }));
+      await app.byId('wall-follow', 'top').getByText('Following', { exact: true }).waitFor();
       await waitUntil('one more follower', async () => (await followers()) === before + 1);
-      await press(onTop('wall-follow').getByText('Following', { exact: true }));
+      await press(app.byId('wall-follow', 'top').getByText('Following', { exact: true }));
       await waitUntil('one fewer again', async () => (await followers()) === before);
     });
 
     test('pulling the feed down from its top reads it again', async () => {
       await openAs(ANNA);
-      const list = onTop('feed-list');
-      await onTop('feed-entry-1201').waitFor({ timeout: 20000 });
+      const list = app.byId('feed-list', 'top');
+      await app.byId('feed-entry-1201', 'top').waitFor({ timeout: 20000 });
       await whenQuiet(app.server, 500);
       const reads = asked('GET /api/v3/get-feed');
       const box = (await list.boundingBox())!;
@@ -163,8 +161,6 @@ describe('what a page shows', () => {
   });
   after(async () => app?.close());
   beforeEach(() => app.server.store.reset());
-  const onTop = (id: string) =>
-    app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
 
   async function openAs(userId: number, path = '/'): Promise<void> {
     await app.open('/__control/health');
@@ -174,23 +170,23 @@ describe('what a page shows', () => {
 
   test('her own wall by link is her own: no Add medpal or Follow, her medpals shown', async () => {
     await openAs(ANNA, '/nurse/anna-reed');
-    await onTop('wall-medpals').waitFor({ timeout: 20000 });
-    await onTop('wall-find-medpals').waitFor();
-    assert.equal(await onTop('wall-follow').count(), 0);
-    assert.equal(await onTop('wall-list').getByText('Add medpal', { exact: true }).count(), 0);
+    await app.byId('wall-medpals', 'top').waitFor({ timeout: 20000 });
+    await app.byId('wall-find-medpals', 'top').waitFor();
+    assert.equal(await app.byId('wall-follow', 'top').count(), 0);
+    assert.equal(await app.byId('wall-list', 'top').getByText('Add medpal', { exact: true }).count(), 0);
     // Another nurse's wall by link still offers both.
     await openAs(BEN, '/nurse/anna-reed');
-    await onTop('wall-follow').waitFor({ timeout: 20000 });
+    await app.byId('wall-follow', 'top').waitFor({ timeout: 20000 });
   });
 
   test('a group-mention notification names the group chat', async () => {
     await openAs(ANNA);
-    await onTop('feed-bell').click();
-    const row = onTop('notification-7d1e4c52-0000-4000-8000-000000000026');
-    await onTop('notification-screen').waitFor({ timeout: 20000 });
+    await app.byId('feed-bell', 'top').click();
+    const row = app.byId('notification-7d1e4c52-0000-4000-8000-000000000026', 'top');
+    await app.byId('notification-screen', 'top').waitFor({ timeout: 20000 });
     await waitUntil('the row scrolled to', async () => {
       if ((await row.count()) > 0) return true;
-      await onTop('notification-screen').hover();
+      await app.byId('notification-screen', 'top').hover();
       await app.page.mouse.wheel(0, 600);
       return false;
     });
@@ -202,9 +198,9 @@ describe('what a page shows', () => {
 
   test('an episode plays as long as its row says', async () => {
     await openAs(ANNA);
-    await onTop('home-tab-2').click();
-    await onTop('study-listen-now').click();
-    const row = onTop('pod-tamber-episode-3');
+    await app.byId('home-tab-2', 'top').click();
+    await app.byId('study-listen-now', 'top').click();
+    const row = app.byId('pod-tamber-episode-3', 'top');
     await row.waitFor({ timeout: 15000 });
     assert.equal(await row.getByTestId('episode-duration').textContent(), '09 mins');
     await row.getByTestId('episode-play').click();
@@ -216,7 +212,7 @@ describe('what a page shows', () => {
 
   test("an article's card shows its words, not markup", async () => {
     await openAs(ANNA);
-    const card = onTop('feed-entry-1204');
+    const card = app.byId('feed-entry-1204', 'top');
     await card.waitFor({ timeout: 20000 });
     const text = await card.innerText();
     assert.match(text, /Five habits of calm charge nurses/);

@@ -123,6 +123,8 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
   inviteId: number | undefined;
   user: User | undefined;
   readonly pages = new PageList<PostWrapper>((post) => post.id);
+  /** The group's profile could not be read: there is no group to show, and the page offers its retry. */
+  private profileFailed = false;
   members: GroupMembers[] = [];
   membersResponse: GroupMembersResponse | undefined;
   postResponse: PostResponse | undefined;
@@ -231,10 +233,15 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     }
   }
 
+  override get loadFailed(): boolean {
+    return this.profileFailed || super.loadFailed;
+  }
+
   private async *load(): AsyncGenerator<GroupDetailState, 'ended' | void, unknown> {
     const s = this.services;
     // The last-page and loading flags keep their values until the posts answer.
     this.pages.restart();
+    this.profileFailed = false;
     this.members = [];
     this.actions.shareText.clear();
     yield new GroupDetailLoadingState();
@@ -252,7 +259,7 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     if (answer.status === true && answer.group_profile) this.group = answer.group_profile;
     else if (answer.error || !this.group) {
       // No group to show (an empty, null or unreadable profile): the page offers its retry.
-      this.pages.fail();
+      this.profileFailed = true;
       yield new GroupDetailInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
       return 'ended';
     }
