@@ -84,11 +84,17 @@ async function openComments(): Promise<void> {
   await byId('comment-list').waitFor({ timeout: 15000 });
 }
 
-/** A long press on a comment's bubble, as a person opens its menu. */
-async function commentMenu(commentId: number): Promise<void> {
-  const bubble = app.page.getByTestId(`comment-${commentId}`).getByTestId('thread-bubble').first();
-  await pressAndHold(bubble);
+/** A long press on a comment's or reply's bubble (`comment-703`, `reply-711`), then its Edit. */
+async function editFromMenu(row: string): Promise<void> {
+  await pressAndHold(app.page.getByTestId(row).getByTestId('thread-bubble').first());
   await byId('thread-menu').waitFor({ timeout: 5000 });
+  await byId('post-menu-item:Edit').click();
+}
+
+async function openReplies(): Promise<void> {
+  await openComments();
+  await app.page.getByTestId('comment-701').getByTestId('item-reply').first().click();
+  await byId('reply-list').waitFor({ timeout: 15000 });
 }
 /** On the reply page (the comment page below it stays mounted with its own composer). */
 const inReplies = (id: string) => app.page.getByTestId('reply-screen').getByTestId(id).first();
@@ -107,6 +113,22 @@ const commentComposer: Pick<Action, 'send' | 'kept' | 'retry'> = {
     assert.equal(await inputValue('composer-input'), text);
   },
   retry: () => byId('composer-send').click(),
+};
+
+/** The reply page's composer, for a new reply and an edit alike. */
+const replyComposer: Pick<Action, 'send' | 'kept' | 'retry'> = {
+  async send(text) {
+    await typeInto(inReplies('composer-input'), text);
+    await inReplies('composer-send').click();
+  },
+  async kept(text) {
+    await waitUntil(
+      'the send to end',
+      async () => (await app.page.getByTestId('replies-blocked').count()) === 0,
+    );
+    assert.equal(await inReplies('composer-input').inputValue(), text);
+  },
+  retry: () => inReplies('composer-send').click(),
 };
 
 const ACTIONS: Record<string, Action> = {
@@ -171,8 +193,7 @@ const ACTIONS: Record<string, Action> = {
     method: 'PUT',
     async open() {
       await openComments();
-      await commentMenu(703);
-      await byId('post-menu-item:Edit').click();
+      await editFromMenu('comment-703');
       await waitUntil('the comment in the composer', async () => (await inputValue('composer-input')) !== '');
     },
     ...commentComposer,
@@ -192,34 +213,47 @@ const ACTIONS: Record<string, Action> = {
   },
   'a reply': {
     path: '/api/v1/comment/701/add-reply',
-    async open() {
-      await signedIn();
-      const entry = app.page.getByTestId('feed-entry-1201').first();
-      await entry.waitFor({ timeout: 20000 });
-      await entry.getByTestId('post-comment-button').click();
-      await app.page.getByTestId('comment-701').getByTestId('item-reply').first().click();
-      await byId('reply-list').waitFor({ timeout: 15000 });
-    },
-    async send(text) {
-      await typeInto(inReplies('composer-input'), text);
-      await inReplies('composer-send').click();
-    },
-    async kept(text) {
-      await waitUntil(
-        'the send to end',
-        async () => (await app.page.getByTestId('replies-blocked').count()) === 0,
-      );
-      assert.equal(await inReplies('composer-input').inputValue(), text);
-    },
+    open: openReplies,
+    ...replyComposer,
     async shownDone() {
       await waitUntil(
         'the composer to empty',
         async () => (await inReplies('composer-input').inputValue()) === '',
       );
     },
-    retry: () => inReplies('composer-send').click(),
     records: (text) =>
       table<{ replies: { reply?: string }[] }>('feed').replies.filter((r) => r.reply === text).length,
+  },
+  // Anna's own reply 711, edited from its menu.
+  'a reply edit': {
+    path: '/api/v1/reply-comment/711/update',
+    method: 'PUT',
+    async open() {
+      await openReplies();
+      await editFromMenu('reply-711');
+      await waitUntil(
+        'the reply in the composer',
+        async () => (await inReplies('composer-input').inputValue()) !== '',
+      );
+    },
+    ...replyComposer,
+    async shownDone(text) {
+      // A saved edit reads the thread again, whose composer starts over (to the comment's author).
+      await waitUntil(
+        'the edit to leave the composer',
+        async () => (await inReplies('composer-input').inputValue()) !== text,
+      );
+      await app.page
+        .getByTestId('reply-711')
+        .getByTestId('thread-text')
+        .filter({ hasText: text })
+        .first()
+        .waitFor({ timeout: 20000 });
+    },
+    records: (text) =>
+      table<{ replies: { id: number; reply?: string }[] }>('feed').replies.filter(
+        (r) => r.id === 711 && r.reply === text,
+      ).length,
   },
   'a chat message': {
     path: '/api/v1/conversation/send-message',
