@@ -4,6 +4,7 @@ import type { Request } from 'playwright-core';
 
 import {
   type AppSession,
+  pressAndHold,
   recordToasts,
   shownToasts,
   startApp,
@@ -47,11 +48,7 @@ async function openComments(): Promise<void> {
 
 async function longPress(commentId: number): Promise<void> {
   const bubble = inRow(commentId, 'thread-bubble');
-  await bubble.scrollIntoViewIfNeeded();
-  await bubble.hover();
-  await app.page.mouse.down();
-  await app.page.waitForTimeout(900);
-  await app.page.mouse.up();
+  await pressAndHold(bubble);
   await byId('thread-menu').waitFor({ timeout: 5000 });
 }
 

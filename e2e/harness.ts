@@ -251,6 +251,16 @@ export async function openConversation(app: AppSession, userId: number, rowId: n
   await app.page.getByTestId('conversation-list').first().waitFor({ timeout: 40000 });
 }
 
+/** A long press with the mouse, as a person opens a row's menu: over the element, held, let go. */
+export async function pressAndHold(target: Locator): Promise<void> {
+  const page = target.page();
+  await target.scrollIntoViewIfNeeded();
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 /** Waits until `check` holds, polling; fails naming `what`. The default leaves room for a busy machine. */
 export async function waitUntil(
   what: string,

@@ -4,6 +4,9 @@ import { after, before, beforeEach, test } from 'node:test';
 import {
   type AppSession,
   openConversation,
+  pressAndHold,
+  recordToasts,
+  shownToasts,
   startApp,
   storeSession,
   typeInto,
@@ -13,15 +16,21 @@ import {
 
 // A post from the composer, a comment, a chat message and the profile summary, each sent by Anna into
 // a failure: a 500, the server down (every try dropped), and the answer cut after the server acted.
-// What she typed is never lost, and after her retry the stand-in holds exactly one record of it.
+// What she typed is never lost, and after her retry the stand-in holds exactly one record of it. The
+// connection failure is told once when no answer came and the app's check did not find the work, and
+// not at all when the check found it done (or the server answered).
 
 let app: AppSession;
 before(async () => {
   app = await startApp();
+  await recordToasts(app.page);
 });
 after(async () => app?.close());
 
 const byId = (id: string) => app.page.getByTestId(id).first();
+const CONNECTION = 'Please check your internet connection';
+/** How often the connection toast showed since the page was loaded. */
+const connectionToasts = async () => (await shownToasts(app.page)).filter((t) => t === CONNECTION).length;
 const table = <T>(name: string) => app.server.store.tables.get(name) as T;
 
 type Fault = '500' | 'server down' | 'answer cut after the server acted';
@@ -52,6 +61,8 @@ async function signedIn(path = '/'): Promise<void> {
 /** What a person does for one kind of record, and how many of it the stand-in holds. */
 interface Action {
   path: string;
+  /** The send's method, when not POST. */
+  method?: string;
   open(): Promise<void>;
   send(text: string): Promise<void>;
   /** After a failure that left nothing on the server: the typed text is still there to send. */
@@ -64,8 +75,61 @@ interface Action {
 }
 
 const inputValue = (id: string) => byId(id).inputValue();
+
+async function openComments(): Promise<void> {
+  await signedIn();
+  const entry = app.page.getByTestId('feed-entry-1201').first();
+  await entry.waitFor({ timeout: 20000 });
+  await entry.getByTestId('post-comment-button').click();
+  await byId('comment-list').waitFor({ timeout: 15000 });
+}
+
+/** A long press on a comment's or reply's bubble (`comment-703`, `reply-711`), then its Edit. */
+async function editFromMenu(row: string): Promise<void> {
+  await pressAndHold(app.page.getByTestId(row).getByTestId('thread-bubble').first());
+  await byId('thread-menu').waitFor({ timeout: 5000 });
+  await byId('post-menu-item:Edit').click();
+}
+
+async function openReplies(): Promise<void> {
+  await openComments();
+  await app.page.getByTestId('comment-701').getByTestId('item-reply').first().click();
+  await byId('reply-list').waitFor({ timeout: 15000 });
+}
 /** On the reply page (the comment page below it stays mounted with its own composer). */
 const inReplies = (id: string) => app.page.getByTestId('reply-screen').getByTestId(id).first();
+
+/** The comment page's composer, for a new comment and an edit alike. */
+const commentComposer: Pick<Action, 'send' | 'kept' | 'retry'> = {
+  async send(text) {
+    await typeInto(byId('composer-input'), text);
+    await byId('composer-send').click();
+  },
+  async kept(text) {
+    await waitUntil(
+      'the send to end',
+      async () => (await app.page.getByTestId('comments-blocked').count()) === 0,
+    );
+    assert.equal(await inputValue('composer-input'), text);
+  },
+  retry: () => byId('composer-send').click(),
+};
+
+/** The reply page's composer, for a new reply and an edit alike. */
+const replyComposer: Pick<Action, 'send' | 'kept' | 'retry'> = {
+  async send(text) {
+    await typeInto(inReplies('composer-input'), text);
+    await inReplies('composer-send').click();
+  },
+  async kept(text) {
+    await waitUntil(
+      'the send to end',
+      async () => (await app.page.getByTestId('replies-blocked').count()) === 0,
+    );
+    assert.equal(await inReplies('composer-input').inputValue(), text);
+  },
+  retry: () => inReplies('composer-send').click(),
+};
 
 const ACTIONS: Record<string, Action> = {
   'a post from the composer': {
@@ -112,64 +176,84 @@ const ACTIONS: Record<string, Action> = {
   },
   'a comment': {
     path: '/api/v1/post/1201/add-comment',
-    async open() {
-      await signedIn();
-      const entry = app.page.getByTestId('feed-entry-1201').first();
-      await entry.waitFor({ timeout: 20000 });
-      await entry.getByTestId('post-comment-button').click();
-      await byId('comment-list').waitFor({ timeout: 15000 });
-    },
-    async send(text) {
-      await typeInto(byId('composer-input'), text);
-      await byId('composer-send').click();
-    },
-    async kept(text) {
-      await waitUntil(
-        'the send to end',
-        async () => (await app.page.getByTestId('comments-blocked').count()) === 0,
-      );
-      assert.equal(await inputValue('composer-input'), text);
-    },
+    open: openComments,
+    ...commentComposer,
     async shownDone() {
       await waitUntil('the composer to empty', async () => (await inputValue('composer-input')) === '');
       await waitUntil('the count to take it once', async () =>
         /^26 comments$/.test(await byId('comment-app-bar').innerText()),
       );
     },
-    retry: () => byId('composer-send').click(),
     records: (text) =>
       table<{ comments: { comment?: string }[] }>('feed').comments.filter((c) => c.comment === text).length,
   },
+  // Anna's own comment 703, edited from its menu.
+  'a comment edit': {
+    path: '/api/v1/comment/703/update',
+    method: 'PUT',
+    async open() {
+      await openComments();
+      await editFromMenu('comment-703');
+      await waitUntil('the comment in the composer', async () => (await inputValue('composer-input')) !== '');
+    },
+    ...commentComposer,
+    async shownDone(text) {
+      await waitUntil('the composer to empty', async () => (await inputValue('composer-input')) === '');
+      await app.page
+        .getByTestId('comment-703')
+        .getByTestId('thread-text')
+        .filter({ hasText: text })
+        .first()
+        .waitFor({ timeout: 20000 });
+    },
+    records: (text) =>
+      table<{ comments: { id: number; comment?: string }[] }>('feed').comments.filter(
+        (c) => c.id === 703 && c.comment === text,
+      ).length,
+  },
   'a reply': {
     path: '/api/v1/comment/701/add-reply',
-    async open() {
-      await signedIn();
-      const entry = app.page.getByTestId('feed-entry-1201').first();
-      await entry.waitFor({ timeout: 20000 });
-      await entry.getByTestId('post-comment-button').click();
-      await app.page.getByTestId('comment-701').getByTestId('item-reply').first().click();
-      await byId('reply-list').waitFor({ timeout: 15000 });
-    },
-    async send(text) {
-      await typeInto(inReplies('composer-input'), text);
-      await inReplies('composer-send').click();
-    },
-    async kept(text) {
-      await waitUntil(
-        'the send to end',
-        async () => (await app.page.getByTestId('replies-blocked').count()) === 0,
-      );
-      assert.equal(await inReplies('composer-input').inputValue(), text);
-    },
+    open: openReplies,
+    ...replyComposer,
     async shownDone() {
       await waitUntil(
         'the composer to empty',
         async () => (await inReplies('composer-input').inputValue()) === '',
       );
     },
-    retry: () => inReplies('composer-send').click(),
     records: (text) =>
       table<{ replies: { reply?: string }[] }>('feed').replies.filter((r) => r.reply === text).length,
+  },
+  // Anna's own reply 711, edited from its menu.
+  'a reply edit': {
+    path: '/api/v1/reply-comment/711/update',
+    method: 'PUT',
+    async open() {
+      await openReplies();
+      await editFromMenu('reply-711');
+      await waitUntil(
+        'the reply in the composer',
+        async () => (await inReplies('composer-input').inputValue()) !== '',
+      );
+    },
+    ...replyComposer,
+    async shownDone(text) {
+      // A saved edit reads the thread again, whose composer starts over (to the comment's author).
+      await waitUntil(
+        'the edit to leave the composer',
+        async () => (await inReplies('composer-input').inputValue()) !== text,
+      );
+      await app.page
+        .getByTestId('reply-711')
+        .getByTestId('thread-text')
+        .filter({ hasText: text })
+        .first()
+        .waitFor({ timeout: 20000 });
+    },
+    records: (text) =>
+      table<{ replies: { id: number; reply?: string }[] }>('feed').replies.filter(
+        (r) => r.id === 711 && r.reply === text,
+      ).length,
   },
   'a chat message': {
     path: '/api/v1/conversation/send-message',
@@ -239,17 +323,21 @@ for (const [name, action] of Object.entries(ACTIONS)) {
     test(`${name}, ${fault}: the typed work is kept and one record exists after the retry`, async () => {
       const text = `Handover at seven, ${fault}`;
       await action.open();
-      await failures({ ...FAULTS[fault], path: action.path, method: 'POST' });
+      const method = action.method ?? 'POST';
+      await failures({ ...FAULTS[fault], path: action.path, method });
       const tries = app.server.log.length;
       await action.send(text);
       await waitUntil('the send to reach the stand-in', () =>
-        app.server.log.slice(tries).some((line) => line === `POST ${action.path}`),
+        app.server.log.slice(tries).some((line) => line === `${method} ${action.path}`),
       );
       if (fault === 'answer cut after the server acted') {
         await action.shownDone(text);
       } else {
         await action.kept(text);
         assert.equal(action.records(text), 0);
+        // Nothing came back and nothing landed: she is told of the connection before she tries again.
+        if (fault === 'server down')
+          await waitUntil('the connection toast', async () => (await connectionToasts()) > 0);
         await failures();
         await action.retry(fault);
         await waitUntil('the record', () => action.records(text) === 1);
@@ -257,6 +345,7 @@ for (const [name, action] of Object.entries(ACTIONS)) {
       }
       await whenQuiet(app.server);
       assert.equal(action.records(text), 1);
+      assert.equal(await connectionToasts(), fault === 'server down' ? 1 : 0);
     });
   }
 }

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import {
   type AppSession,
   PIXEL_PNG,
+  pressAndHold,
   recordToasts,
   shownToasts,
   startApp,
@@ -83,11 +84,7 @@ async function pick(opener: () => ReturnType<typeof byId>, shown: () => Promise<
 
 async function longPress(commentId: number): Promise<void> {
   const bubble = app.page.getByTestId(`comment-${commentId}`).getByTestId('thread-bubble').first();
-  await bubble.scrollIntoViewIfNeeded();
-  await bubble.hover();
-  await app.page.mouse.down();
-  await app.page.waitForTimeout(900);
-  await app.page.mouse.up();
+  await pressAndHold(bubble);
   await byId('thread-menu').waitFor({ timeout: 5000 });
 }
 

@@ -324,6 +324,8 @@ const heldLanguages = () =>
   (
     app.server.store.nurse(1)!.user_languages as { language: { language: string }; proficiency: string }[]
   ).map((l) => `${l.language.language} ${l.proficiency}`);
+const connectionToasts = async () =>
+  (await shownToasts(app.page)).filter((t) => t === 'Please check your internet connection').length;
 const languageCards = () => app.page.locator('[data-testid^="language-card-"]').count();
 
 // A pair added to the languages, its save failing: refused, the server down, the answer cut after the
@@ -368,11 +370,15 @@ for (const [fault, rule] of [
       await byId('sheet-language').waitFor({ timeout: 20000 });
       await byId('language-card-2').getByText('Tagalog').waitFor();
       assert.deepEqual(heldLanguages(), before);
+      if (rule.answer === 'drop')
+        await waitUntil('the connection toast', async () => (await connectionToasts()) > 0);
       await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
       await byId('sheet-save').click();
     }
     await byId('profile-section-language').getByText('Tagalog').first().waitFor({ timeout: 20000 });
     await byId('sheet-language').waitFor({ state: 'detached' });
     assert.deepEqual(heldLanguages(), [...before, 'Tagalog Basic']);
+    // Told once when nothing came back and the profile did not hold the pair; never when it did.
+    assert.equal(await connectionToasts(), rule.answer === 'drop' ? 1 : 0);
   });
 }

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import { type AppSession, recordToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  pressAndHold,
+  recordToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The replies of Ben's comment on the long seeded thread (comment 701, 25 replies), signed in as Anna.
 
@@ -49,11 +57,7 @@ async function openReplies(): Promise<void> {
 
 async function longPress(replyId: number): Promise<string[]> {
   const bubble = inReply(replyId, 'thread-bubble');
-  await bubble.scrollIntoViewIfNeeded();
-  await bubble.hover();
-  await app.page.mouse.down();
-  await app.page.waitForTimeout(900);
-  await app.page.mouse.up();
+  await pressAndHold(bubble);
   await byId('thread-menu').waitFor({ timeout: 5000 });
   return app.page
     .locator('[data-testid^="post-menu-item:"]')

@@ -246,4 +246,5 @@ test('a new cover whose answer is lost after the server stored it: the wall show
   assert.equal(await byId('wall-add-cover').count(), 0);
   assert.ok(typeof app.server.store.nurse(ANNA)!.cover_picture === 'string');
   assert.equal(updates(), 1);
+  assert.ok(!(await shownToasts(app.page)).includes('Please check your internet connection'));
 });

@@ -26,7 +26,8 @@ export function isLostAnswer(record: { error?: string | null; status?: boolean }
 
 /**
  * Runs `send`: requests it starts at once (before its first wait) keep their lost answers quiet, as
- * their caller checks the server. Every repository write sends its request at once.
+ * their caller checks the server. A repository write that waits first (a file uploaded before the
+ * record) carries the check over to its request with `asCallerChecks`.
  */
 export function checkingWhenLost<T>(send: () => Promise<T>): Promise<T> {
   checking = true;
@@ -35,6 +36,15 @@ export function checkingWhenLost<T>(send: () => Promise<T>): Promise<T> {
   } finally {
     checking = false;
   }
+}
+
+/**
+ * Called at once by a write that waits before its request: the returned runner sends that request
+ * inside `checkingWhenLost` when the write itself was (its uploads before it stay unchecked).
+ */
+export function asCallerChecks(): <T>(send: () => Promise<T>) => Promise<T> {
+  const checked = checking;
+  return (send) => (checked ? checkingWhenLost(send) : send());
 }
 
 /** Whether the request starting now is sent inside `checkingWhenLost` (`dio` only). */

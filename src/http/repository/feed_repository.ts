@@ -15,6 +15,7 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';
+import { asCallerChecks, checkingWhenLost, tellLostAnswer } from '../lost_answer';
 import { GroupRepository } from './group_repository';
 import { AddCommentResponse } from '../response/add_comment_response';
 import { AddReplyResponse } from '../response/add_reply_response';
@@ -269,10 +270,11 @@ export class FeedRepository {
     comment: Comment,
     mentionIds: number[] | null | undefined,
   ): Promise<AddCommentResponse> {
+    const send = asCallerChecks();
     const body: JsonMap = { comment: comment.comment ?? null, mention_user_ids: mentionIds ?? null };
     if (comment.localImage) body.image = await uploadPicture(comment.localImage);
     return AddCommentResponse.fromJson(
-      answerMap(await dio.post(HttpUrls.addComment(comment.commentable_id!), body)),
+      answerMap(await send(() => dio.post(HttpUrls.addComment(comment.commentable_id!), body))),
     );
   }
 
@@ -281,13 +283,15 @@ export class FeedRepository {
     mentionIds: number[] | null | undefined,
   ): Promise<AddCommentResponse> {
     if (comment.id == null) throw new Error('A comment without an id cannot be edited');
+    const send = asCallerChecks();
     const body: JsonMap = {
       comment: comment.comment ?? null,
       is_media_deleted: isMediaDeleted(comment.image_thumbnail, comment.localImage),
       mention_user_ids: mentionIds ?? null,
     };
     if (comment.localImage) body.image = await uploadPicture(comment.localImage);
-    return AddCommentResponse.fromJson(answerMap(await dio.put(HttpUrls.editComment(comment.id), body)));
+    const path = HttpUrls.editComment(comment.id);
+    return AddCommentResponse.fromJson(answerMap(await send(() => dio.put(path, body))));
   }
 
   static async deletePostComment(id: number): Promise<GenericResponse> {
@@ -314,12 +318,13 @@ export class FeedRepository {
     picture: LocalFile | null | undefined,
     mentionIds: number[] | null | undefined,
   ): Promise<AddReplyResponse> {
+    const send = asCallerChecks();
     const key = picture ? await uploadPicture(picture) : undefined;
     const body: JsonMap = { reply };
     if (key) body.image = key;
     body.mention_user_ids = mentionIds ?? null;
     return AddReplyResponse.fromJson(
-      answerMap(await dio.post(HttpUrls.addReply(comment.id!), JSON.stringify(body))),
+      answerMap(await send(() => dio.post(HttpUrls.addReply(comment.id!), JSON.stringify(body)))),
     );
   }
 
@@ -330,13 +335,14 @@ export class FeedRepository {
     currentPicture: string | null | undefined,
     mentionIds: number[] | null | undefined,
   ): Promise<AddReplyResponse> {
+    const send = asCallerChecks();
     const key = newPicture ? await uploadPicture(newPicture) : undefined;
     const body: JsonMap = { reply };
     if (key) body.image = key;
     body.is_media_deleted = isMediaDeleted(currentPicture, newPicture);
     body.mention_user_ids = mentionIds ?? null;
     return AddReplyResponse.fromJson(
-      answerMap(await dio.put(HttpUrls.editReply(replyId), JSON.stringify(body))),
+      answerMap(await send(() => dio.put(HttpUrls.editReply(replyId), JSON.stringify(body)))),
     );
   }
 
@@ -531,20 +537,25 @@ export class FeedRepository {
     const isNew = inputs.post.id == null;
     let answer: GenericResponse;
     let lost: boolean;
+    // No answer at all: the connection is told only when the list does not show the post.
+    let cut = false;
     try {
-      answer = isNew
-        ? await FeedRepository.addPost(record, groupId, newKeys, mentionIds, pollAnswers, pollDescription)
-        : await FeedRepository.updatePost(
-            record,
-            groupId,
-            newKeys,
-            mentionIds,
-            pollAnswers,
-            pollDescription,
-            keptIds,
-            inputs.post.id,
-          );
-      lost = lostAnswers.has(answer);
+      answer = await checkingWhenLost(() =>
+        isNew
+          ? FeedRepository.addPost(record, groupId, newKeys, mentionIds, pollAnswers, pollDescription)
+          : FeedRepository.updatePost(
+              record,
+              groupId,
+              newKeys,
+              mentionIds,
+              pollAnswers,
+              pollDescription,
+              keptIds,
+              inputs.post.id,
+            ),
+      );
+      cut = lostAnswers.has(answer);
+      lost = cut;
     } catch (error) {
       // An answer came that cannot be read: the server may have acted on it.
       answer = GenericResponse.fromJson({ error: failureText(error) });
@@ -554,6 +565,7 @@ export class FeedRepository {
       FeedRepository.published(inputs);
       return;
     }
+    if (cut) tellLostAnswer();
     holdPost(inputs, lost);
     // The client's own failure text ("Http status error [500]") is never shown: the client told the
     // failure in a person's words already, and the notice says so in the app's.

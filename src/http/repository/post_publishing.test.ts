@@ -13,6 +13,7 @@ import { MemoryBackgroundUploader } from '@/platform/background_upload/memory';
 import { UploadTaskStatus } from '@/platform/background_upload/types';
 import { AppUtils } from '@/utils/app_utils';
 import { ImageCompress } from '@/utils/image_compress';
+import { shownToasts } from '@/widget/toast';
 
 import { FeedRepository as Repo } from './feed_repository';
 import feedPage from '../../../fixtures/feed_page.json';
@@ -241,9 +242,12 @@ describe('a post that fails is held with all it had, and never sent twice', () =
     jest
       .spyOn(PreferenceHelper, 'getUser')
       .mockResolvedValue(User.fromJson({ user_id: 1, user_type: 'nurse' }));
+    shownToasts.length = 0;
   });
   afterEach(() => jest.restoreAllMocks());
   const adds = () => rec.requests.filter((r) => r.path === 'api/v1/post/add').length;
+  const connectionToasts = () =>
+    shownToasts.filter((t) => t.text === 'Please check your internet connection').length;
 
   test.each([
     ['a 500', () => rec.reply(500, { message: 'Server Error' }), false],
@@ -256,6 +260,8 @@ describe('a post that fails is held with all it had, and never sent twice', () =
     expect(heldPosts.value).toEqual([{ inputs: expect.objectContaining({ post, mentionIds: [2] }), lost }]);
     expect([post.description, post.post_media]).toEqual(['Night shift', [stored(3)]]);
     expect(titles().at(-1)).not.toBe('Post Uploaded Successfully!');
+    // Told once, after the feed read did not show it; a 500 is no connection failure.
+    expect(connectionToasts()).toBe(lost ? 1 : 0);
 
     if (lost) rec.reply(200, feedWith('other'));
     rec.reply(200, { status: true });
@@ -270,6 +276,7 @@ describe('a post that fails is held with all it had, and never sent twice', () =
     await flush();
     expect([adds(), heldPosts.value, titles()]).toEqual([1, [], ['Post Uploaded Successfully!']]);
     expect(events).toEqual(['FeedRefereshEvent']);
+    expect(connectionToasts()).toBe(0);
 
     // The feed could not be read then: held, and the retry looks again before it sends.
     rec.dropConnection().dropConnection();

@@ -18,6 +18,7 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import { answerMap, dio, DioHelper, MultipartForm, readAnswer } from '../dio';
 import { HttpUrls } from '../http_urls';
+import { asCallerChecks } from '../lost_answer';
 import { GenericResponse } from '../response/base_response';
 import type { EndorsementResponse } from '../response/common/endorsement_response';
 import type { InstitutionResponse } from '../response/common/institution_response';
@@ -170,6 +171,7 @@ export class ProfileRespository {
     userSlug: string,
     { coverPhoto, profilePhoto }: { coverPhoto?: LocalFile; profilePhoto?: LocalFile } = {},
   ): Promise<GenericResponse> {
+    const send = asCallerChecks();
     const fields: Record<string, unknown> = {};
     if (coverPhoto) {
       fields.cover_picture = await uploadPicture(coverPhoto);
@@ -179,7 +181,7 @@ export class ProfileRespository {
       fields.profile_picture = await uploadPicture(profilePhoto);
       fields.user_slug = userSlug;
     }
-    return generic(dio.post('/api/v1/user-info/update', new MultipartForm(fields)));
+    return generic(send(() => dio.post('/api/v1/user-info/update', new MultipartForm(fields))));
   }
 
   /**
@@ -261,6 +263,7 @@ export class ProfileRespository {
   }
 
   static async addLicense(licence: Licence): Promise<GenericResponse> {
+    const send = asCallerChecks();
     const place = placeKeys(licence);
     const fields: Record<string, unknown> = {
       license_type_id: licence.license_type_id,
@@ -274,7 +277,7 @@ export class ProfileRespository {
     };
     fields.attachment = await uploadAttachment(licence.pickedFile);
     const path = licence.id === undefined ? '/api/v1/license/add' : HttpUrls.editLicenseUrl(licence.id);
-    return generic(dio.post(path, new MultipartForm(fields)));
+    return generic(send(() => dio.post(path, new MultipartForm(fields))));
   }
 
   static async deleteLicense(id: number): Promise<GenericResponse> {
@@ -282,6 +285,7 @@ export class ProfileRespository {
   }
 
   static async addCertificate(certificate: Certificate): Promise<GenericResponse> {
+    const send = asCallerChecks();
     const fields: Record<string, unknown> = {
       certificate_name: certificate.certificate_name,
       issued_by: certificate.issued_by,
@@ -290,7 +294,7 @@ export class ProfileRespository {
     fields.certificate_image = await uploadAttachment(certificate.pickedFile);
     const path =
       certificate.id === undefined ? '/api/v1/certificate/add' : HttpUrls.editCertificateUrl(certificate.id);
-    return generic(dio.post(path, new MultipartForm(fields)));
+    return generic(send(() => dio.post(path, new MultipartForm(fields))));
   }
 
   static async deleteCertificate(id: number): Promise<GenericResponse> {
@@ -310,6 +314,7 @@ export class ProfileRespository {
   }
 
   static async addReference(reference: Reference): Promise<GenericResponse> {
+    const send = asCallerChecks();
     const workExperience = required(reference.work_exprience, 'The work experience of the reference');
     const fields: Record<string, unknown> = {
       references_name: reference.references_name,
@@ -321,7 +326,7 @@ export class ProfileRespository {
     fields.attachment = await uploadAttachment(reference.pickedFile);
     const path =
       reference.id === undefined ? '/api/v1/reference/add' : HttpUrls.updateReference(reference.id);
-    return generic(dio.post(path, new MultipartForm(fields)));
+    return generic(send(() => dio.post(path, new MultipartForm(fields))));
   }
 
   static async deleteReference(id: number): Promise<GenericResponse> {

@@ -9,7 +9,7 @@ import { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
-import { renderPage } from '@/widget/testing/render_page';
+import { afterFrames, renderPage } from '@/widget/testing/render_page';
 
 import { UserSelectBloc, type UserSelectServices } from './bloc/user_select_bloc';
 import {
@@ -69,6 +69,8 @@ async function show(selected: JsonMap[]): Promise<UserSelectBloc> {
     </BlocProvider>,
   );
   await act(() => bloc.idle());
+  // The list widens its window a frame after it draws.
+  await act(afterFrames);
   return bloc;
 }
 

@@ -1,6 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
-import { isLostAnswer } from '@/http/lost_answer';
+import { checkingWhenLost, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
@@ -595,14 +595,18 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       kind === 'cover' ? user?.cover_picture : user?.profile_picture;
     const before = pictureOf(this.user);
     // A failed compression or upload throws: the frame tells it and takes the overlay away.
-    const update = await s.profile.updateProfileCoverPhoto(
-      slug,
-      kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked },
+    const update = await checkingWhenLost(() =>
+      s.profile.updateProfileCoverPhoto(
+        slug,
+        kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked },
+      ),
     );
     const answer = await s.profile.getUserProfile(userId, true);
-    // A failed update may have lost only its answer: the profile read shows whether the picture changed.
+    // A failed update may have lost only its answer: the profile read shows whether the picture
+    // changed, and the connection is told only when it did not.
     const failed = update.status !== true && (answer.error || pictureOf(answer.profile) === before);
     if (failed) {
+      if (isLostAnswer(update)) tellLostAnswer();
       yield new MyWallInitialState(update.error);
       return;
     }

@@ -1,3 +1,4 @@
+import { checkingWhenLost, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import type { GenericResponse } from '@/http/response/base_response';
 import type { Nurse } from '@/models/user';
 import type { TextEditingController } from '@/utils/value_notifier';
@@ -33,7 +34,7 @@ const errorOf = (answer: GenericResponse) => answer.error;
  * A save or a removal: the profile shows busy, the request goes, `done` runs once it was taken (else
  * the failure is told, and the sheet shows again as it was), and the profile is read again either way.
  * After a failure, `landed` tells from the profile read whether the server took it all the same (by
- * default: the section holds one more entry).
+ * default: the section holds one more entry); a lost answer is told only when it did not.
  */
 export async function* sendChange<S>(
   profile: ProfileBloc,
@@ -47,15 +48,25 @@ export async function* sendChange<S>(
   const rows = () => (sheet === undefined ? 0 : (SECTION_ROWS[sheet](profile.user)?.length ?? 0));
   const before = rows();
   profile.add(new ProfileUpdatingEvent());
-  const failure = failureOf(await attempt(send));
+  const answer = await attempt(() => checkingWhenLost(send));
+  const lost = isLostAnswer(answer);
+  const failure = failureOf(answer);
   if (failure === undefined) done();
   else yield failed(failure);
   profile.add(new RefreshDataEvent());
-  if (failure === undefined || sheet === undefined) return;
+  if (failure === undefined) return;
+  if (sheet === undefined) {
+    // Nothing to look for (a removal outside a sheet): the lost answer is told as it is.
+    if (lost) tellLostAnswer();
+    return;
+  }
   profile.add(
     new SaveFailedEvent(sheet, () => {
       // A lost answer for an entry the server took: the profile read holds one more.
-      if (!(landed ? landed() : rows() > before)) return true;
+      if (!(landed ? landed() : rows() > before)) {
+        if (lost) tellLostAnswer();
+        return true;
+      }
       done();
       return false;
     }),

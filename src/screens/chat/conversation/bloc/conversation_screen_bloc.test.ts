@@ -588,6 +588,32 @@ describe('photos', () => {
     expect(sent).toEqual([]);
   });
 
+  test.each([
+    ['comes back live', true, []],
+    ['never comes back', false, ['Please check your internet connection']],
+  ])('a lost send of attachments whose message %s: the connection told only then', async (_, live, told) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const mine = msg(41, {
+      from_id: 1,
+      message_media: [{ id: 5, media_type: 'image', media_url: 'u/p1.jpg' }],
+    });
+    delete mine.message;
+    const { bloc, bus, picks } = build({
+      alive: true,
+      sendAnswer: NewMessageResponse.fromJson({ status: false, error: LOST }),
+    });
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    picks.photos = [asset('p1')];
+    bloc.add(new AddPhotoAttachmentEvent());
+    bloc.add(new ConversationSendAttachmentEvent());
+    await settle(bloc);
+    if (live) bus.fire(new ConversationMessageEvent(mine));
+    await settle(bloc);
+    jest.advanceTimersByTime(LIVE_COPY_WAIT_MS);
+    expect(shownToasts.map((t) => t.text)).toEqual(told);
+  });
+
   test('some photos left out of a sent message are told', async () => {
     const answer = NewMessageResponse.fromJson({ status: true });
     answer.notUploaded = 1;

@@ -191,9 +191,10 @@ export class ConversationScreenBloc extends PagedBloc<
   readonly composer = new ComposerInput();
   /**
    * One's own texts that came back live, numbered as they came: a send whose answer was lost is taken
-   * as sent when its text came back after it started. Each is claimed by one send at most.
+   * as sent when its text came back after it started. Each is claimed by one send at most. An
+   * attachments-only message has no text: it stands for a lost send of attachments.
    */
-  private ownArrivals: { text: string; seq: number }[] = [];
+  private ownArrivals: { text: string | undefined; seq: number }[] = [];
   private ownSeq = 0;
   /** Texts put back in the composer after a failed send, until their message comes back live. */
   private readonly unconfirmedTexts = new Set<string>();
@@ -279,10 +280,10 @@ export class ConversationScreenBloc extends PagedBloc<
   }
 
   private noteOwnArrival(message: MyConversationData): void {
-    const text = message.message;
-    if (text === undefined || message.from_id === undefined) return;
-    if (message.from_id !== this.currentUser?.user_id) return;
-    if (this.unconfirmedTexts.delete(text)) {
+    const text = message.message || undefined;
+    if (message.from_id === undefined || message.from_id !== this.currentUser?.user_id) return;
+    if (text === undefined && (message.message_media?.length ?? 0) === 0) return;
+    if (text !== undefined && this.unconfirmedTexts.delete(text)) {
       // A send told as failed had landed after all: its text leaves the composer, no second send.
       if (this.composer.markupText === text) this.composer.clear();
       return;
@@ -292,7 +293,7 @@ export class ConversationScreenBloc extends PagedBloc<
   }
 
   /** Takes one own text that came back live since `since`; whether there was one. */
-  private claimArrival(text: string, since: number): boolean {
+  private claimArrival(text: string | undefined, since: number): boolean {
     const index = this.ownArrivals.findIndex((a) => a.text === text && a.seq > since);
     if (index < 0) return false;
     this.ownArrivals.splice(index, 1);
@@ -540,13 +541,13 @@ export class ConversationScreenBloc extends PagedBloc<
     ).then(
       (answer) => {
         if (answer.status === true) {
-          if (text !== undefined) this.claimArrival(text, since);
+          this.claimArrival(text, since);
           if (answer.notUploaded > 0) this.services.showToast(notSentText(answer.notUploaded, media.length));
           this.add(new ConversationScreenRefereshEvent());
           return;
         }
         const failed = putBack();
-        if (failed && isLostAnswer(answer)) this.tellLostUnlessLive(text);
+        if (failed && isLostAnswer(answer)) this.tellLostUnlessLive(text, since);
         if (failed && answer.error) this.add(new ConversationScreenErrorEvent(answer.error));
         else this.add(new ConversationScreenRefereshEvent());
       },
@@ -559,13 +560,15 @@ export class ConversationScreenBloc extends PagedBloc<
   }
 
   /**
-   * A lost send's text may still come back live (the socket can bring it after the failed answer):
-   * the connection is told only if it has not come by then.
+   * A lost send's text (or its attachments-only message) may still come back live (the socket can
+   * bring it after the failed answer): the connection is told only if it has not come by then.
    */
-  private tellLostUnlessLive(text: string | undefined): void {
-    if (text === undefined) return tellLostAnswer();
+  private tellLostUnlessLive(text: string | undefined, since: number): void {
     setTimeout(() => {
-      if (!this.isClosed && this.unconfirmedTexts.has(text)) tellLostAnswer();
+      if (this.isClosed) return;
+      const came =
+        text === undefined ? this.claimArrival(undefined, since) : !this.unconfirmedTexts.has(text);
+      if (!came) tellLostAnswer();
     }, LIVE_COPY_WAIT_MS);
   }
 

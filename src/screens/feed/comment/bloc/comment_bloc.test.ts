@@ -1,6 +1,7 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { noteLostAnswerText } from '@/http/lost_answer';
 import { AddCommentResponse } from '@/http/response/add_comment_response';
 import { GenericResponse } from '@/http/response/base_response';
 import { CommentResponse } from '@/http/response/comment_response';
@@ -14,6 +15,7 @@ import { PostWrapper } from '@/models/post/post_wrapper';
 import { User } from '@/models/user';
 import type { MentionInputHandle } from '@/utils/composer_input';
 import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+import { shownToasts } from '@/widget/toast';
 
 import { commentMenu } from '../comment_screen';
 import { CommentBloc, type CommentServices } from './comment_bloc';
@@ -69,6 +71,7 @@ let bodies: JsonMap[];
 let pages: (n: number) => JsonMap;
 let addAnswer: () => JsonMap | Promise<JsonMap>;
 let removeAnswer: JsonMap;
+let updateAnswer: (id: number) => JsonMap;
 let post: PostWrapper;
 let bloc: CommentBloc;
 let input: FakeInput;
@@ -94,7 +97,7 @@ function services(): CommentServices {
           kept: c.image_thumbnail ?? null,
           file: c.localImage?.uri ?? null,
         });
-        return AddCommentResponse.fromJson({ status: true, comment: comment(c.id!) });
+        return AddCommentResponse.fromJson(updateAnswer(c.id!));
       },
       deletePostComment: async (id) => {
         calls.push(`delete ${id}`);
@@ -123,6 +126,7 @@ beforeEach(() => {
   pages = (n) => pageOf(n, 1, [1, 2]);
   addAnswer = () => ({ status: true, comment: comment(99, { user_id: 7, comment: 'new' }) });
   removeAnswer = { status: true };
+  updateAnswer = (id) => ({ status: true, comment: comment(id) });
   post = PostWrapper.fromJson({ id: 50, visibility_id: 1, comment_count: 2 });
   bloc = new CommentBloc(new AuthenticationBloc(fakeSessionServices()), post, services());
   input = new FakeInput();
@@ -256,6 +260,27 @@ describe('sending', () => {
     await run(new AddCommentEvent());
     expect(calls).toEqual(['add', 'page 1', 'page 1', 'add']);
     expect([input.text, post.comment_count]).toEqual(['', 3]);
+  });
+
+  // The answer never came (dio's words for a cut connection): the thread read decides.
+  test.each([
+    ['a new comment the thread shows', false, true],
+    ['a new comment the thread lacks', false, false],
+    ['an edit the thread shows', true, true],
+    ['an edit the thread lacks', true, false],
+  ])('a lost answer for %s: the connection is told only when it is not there', async (_what, edit, found) => {
+    noteLostAnswerText('Network Error');
+    addAnswer = () => ({ error: 'Network Error' });
+    updateAnswer = () => ({ error: 'Network Error' });
+    const mine = comment(edit ? 1 : 99, { user_id: 7, comment: 'edited' });
+    const rows = found ? [mine, comment(2)] : [comment(1), comment(2)];
+    pages = (n) => ({ status: true, comments: { current_page: n, last_page: 1, data: rows } });
+    if (edit) await run(new CommentEditEvent(bloc.comments[0]));
+    input.text = 'edited';
+    shownToasts.length = 0;
+    await run(new AddCommentEvent());
+    expect(shownToasts.map((t) => t.text)).toEqual(found ? [] : ['Please check your internet connection']);
+    expect([input.text, bloc.editingComment !== undefined]).toEqual(found ? ['', false] : ['edited', edit]);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { FeedRepository } from '@/http/repository/feed_repository';
 import type { UserMentions } from '@/http/response/common/search_responses';
@@ -104,7 +105,10 @@ export abstract class ThreadBloc<
   /** The event that only redraws. */
   protected abstract refreshEvent(): E;
   protected abstract handle(event: E): AsyncGenerator<S, void, unknown>;
-  /** Adds or updates the composer's text; called once the text passed its check. */
+  /**
+   * Adds or updates the composer's text; called once the text passed its check. Its request goes
+   * inside `checkingWhenLost`: `addFailed` and `editLanded` tell a lost answer when the work is not found.
+   */
   protected abstract save(text: string, picture: LocalFile | undefined): AsyncGenerator<S, void, unknown>;
   protected abstract requestDelete(item: Item): Answer;
   protected abstract requestReport(item: Item, reasonId: number | undefined, text: string): Answer;
@@ -136,11 +140,8 @@ export abstract class ThreadBloc<
     return readOrFail(this.requestPage(page), () => this.emptyPage(), this.report);
   }
 
-  /**
-   * The user's item with this text that the server holds and the thread does not show yet: null when
-   * the thread was read and has none, undefined when it could not be read.
-   */
-  private async findLanded(text: string): Promise<Item | null | undefined> {
+  /** The thread's first and last pages as the server holds them now; undefined when unreadable. */
+  private async readEnds(): Promise<Item[] | undefined> {
     const first = await this.readPage(1);
     if (first.error) return undefined;
     const rows = [...(this.pageOf(first)?.data ?? [])];
@@ -150,6 +151,16 @@ export abstract class ThreadBloc<
       if (end.error) return undefined;
       rows.push(...(this.pageOf(end)?.data ?? []));
     }
+    return rows;
+  }
+
+  /**
+   * The user's item with this text that the server holds and the thread does not show yet: null when
+   * the thread was read and has none, undefined when it could not be read.
+   */
+  private async findLanded(text: string): Promise<Item | null | undefined> {
+    const rows = await this.readEnds();
+    if (rows === undefined) return undefined;
     const held = new Set(this.items.map((i) => i.id));
     return rows.find((i) => !held.has(i.id) && this.isOwnWith(i, text)) ?? null;
   }
@@ -159,7 +170,11 @@ export abstract class ThreadBloc<
    * read again: the one that landed is shown and the composer empties; else the failure is told and
    * the text stays.
    */
-  protected async *addFailed(text: string, failure: string): AsyncGenerator<S, void, unknown> {
+  protected async *addFailed(
+    text: string,
+    answer: { error?: string },
+    failure: string,
+  ): AsyncGenerator<S, void, unknown> {
     this.unconfirmed = text;
     const landed = await this.findLanded(text);
     if (landed === null) this.unconfirmed = undefined;
@@ -170,8 +185,25 @@ export abstract class ThreadBloc<
       yield this.states.loaded();
       return;
     }
+    if (isLostAnswer(answer)) tellLostAnswer();
     yield this.states.failed(failure);
     yield this.states.loaded();
+  }
+
+  /**
+   * An edit's send failed. After a lost answer the thread is read again: the item as the server holds
+   * it when it shows the new text (the edit was saved); else the connection failure is told.
+   */
+  protected async editLanded(
+    id: number | undefined,
+    text: string,
+    answer: { error?: string },
+  ): Promise<Item | undefined> {
+    if (!isLostAnswer(answer)) return undefined;
+    const rows = await this.readEnds();
+    const saved = rows?.find((i) => i.id === id && this.isOwnWith(i, text));
+    if (!saved) tellLostAnswer();
+    return saved;
   }
 
   /**

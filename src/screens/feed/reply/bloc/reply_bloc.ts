@@ -1,3 +1,4 @@
+import { checkingWhenLost } from '@/http/lost_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GetReplyResponse } from '@/http/response/get_reply_response';
 import type { LocalFile } from '@/models/local_file';
@@ -187,27 +188,32 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
     picture: LocalFile | undefined,
   ): AsyncGenerator<ReplyState, void, unknown> {
     const editing = this.editing;
-    const response = editing
-      ? await this.services.feed.updateReply(
-          editing.id!,
-          text,
-          picture,
-          editing.image_thumbnail,
-          this.mentionUserIds,
-        )
-      : await this.services.feed.addReply(this.comment, text, picture, this.mentionUserIds);
-    if (response.error || !response.reply) {
+    const response = await checkingWhenLost(() =>
+      editing
+        ? this.services.feed.updateReply(
+            editing.id!,
+            text,
+            picture,
+            editing.image_thumbnail,
+            this.mentionUserIds,
+          )
+        : this.services.feed.addReply(this.comment, text, picture, this.mentionUserIds),
+    );
+    let saved = response.reply;
+    if (response.error || !saved) {
       const failure = response.error ?? 'The reply could not be sent.';
-      // Text, picture and the edit stay for another try, unless a new reply landed all the same.
+      // Text, picture and the edit stay for another try, unless the reply landed all the same.
       if (!editing) {
-        yield* this.addFailed(text, failure);
+        yield* this.addFailed(text, response, failure);
         return;
       }
-      yield new ReplyInitialState(failure);
-      yield new ReplyLoadedState();
-      return;
+      saved = await this.editLanded(editing.id, text, response);
+      if (!saved) {
+        yield new ReplyInitialState(failure);
+        yield new ReplyLoadedState();
+        return;
+      }
     }
-    const saved = response.reply;
     this.clearComposer();
     if (!editing) this.takeAdded(saved);
     else {

@@ -1,6 +1,7 @@
 import { recordEachTest } from '@/http/testing/repository_harness';
 import { Degree } from '@/models/degree';
 import { Education } from '@/models/Nurse/education';
+import { shownToasts } from '@/widget/toast';
 
 import {
   EditEducationEvent,
@@ -88,19 +89,30 @@ test("the body: no eNLC answer is false, a picked place wins over the institutio
   expect(bloc.compactLicence).toBe('no');
 });
 
+const REOPENED = ['SheetReopenedState'];
+// The connection toast: once for a lost answer the profile read does not confirm, never otherwise.
 test.each([
-  ['a refused save: the sheet shows again with the entry', false, ['SheetReopenedState'], 'Boston College  '],
-  ['a lost answer for an entry the profile read now holds: taken as saved', true, [], ''],
-])('%s', async (_name, landed, reopened, institution) => {
+  ['a refused save: the sheet shows again with the entry', false, false, REOPENED, 'Boston College  ', 0],
+  ['a lost answer for an entry the profile read now holds: taken as saved', true, true, [], '', 0],
+  [
+    'a lost answer the profile read does not confirm: the sheet again',
+    true,
+    false,
+    REOPENED,
+    'Boston College  ',
+    1,
+  ],
+])('%s', async (_name, lost, landed, reopened, institution, told) => {
   const { bloc, profile, profileStates } = await setUp();
   profile.add(new AddEducationEvent());
   fill(bloc);
   const read = { ...ME, education: [...((ME as { education?: unknown[] }).education ?? [])] };
   if (landed) read.education.push({ id: 77, institution: 'Boston College' });
-  (landed ? rec.dropConnection() : rec.reply(500, { message: 'Server Error' })).reply(200, {
+  (lost ? rec.dropConnection() : rec.reply(500, { message: 'Server Error' })).reply(200, {
     status: true,
     profile: read,
   });
+  shownToasts.length = 0;
   bloc.add(new EducationSaveEvent());
   await settle(bloc, profile);
   expect(profileStates).toEqual([
@@ -110,6 +122,7 @@ test.each([
     ...reopened,
   ]);
   expect(bloc.institutionController.text).toBe(institution);
+  expect(shownToasts.filter((t) => t.text === 'Please check your internet connection')).toHaveLength(told);
 });
 
 test('an edit keeps and shows its own unlisted degree; a failed delete is told and the profile leaves its progress view', async () => {
