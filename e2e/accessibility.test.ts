@@ -29,9 +29,6 @@ beforeEach(async () => {
   app.server.store.reset();
 });
 
-// The last match: the top page's, when a covered page shows the same element.
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).last();
-
 async function signedIn(nurse = 1, tipsShown: string[] = []): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, nurse);
@@ -39,7 +36,7 @@ async function signedIn(nurse = 1, tipsShown: string[] = []): Promise<void> {
     for (const key of keys) localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
   }, tipsShown);
   await app.open('/');
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-screen', 'last').waitFor({ timeout: 20000 });
 }
 
 // The faults of the screens a test has looked at; it fails at its end naming them all.
@@ -63,24 +60,24 @@ afterEach(() => {
 test('sign-in and register', async () => {
   await openSignInPage(app);
   await audited('sign-in');
-  await byId('login-sign-up').click();
-  await byId('register-screen').waitFor({ timeout: 10000 });
+  await app.byId('login-sign-up', 'last').click();
+  await app.byId('register-screen', 'last').waitFor({ timeout: 10000 });
   await audited('register');
 });
 
 test('the feed, comments, the composer and a post', async () => {
   await openFeedWithFirst(app, [1201]);
-  await byId('feed-entry-1201').waitFor({ timeout: 20000 });
+  await app.byId('feed-entry-1201', 'last').waitFor({ timeout: 20000 });
   await audited('feed');
-  await byId('feed-entry-1201').getByTestId('post-comment-button').click();
-  await byId('comment-list').waitFor({ timeout: 15000 });
+  await app.byId('feed-entry-1201', 'last').getByTestId('post-comment-button').click();
+  await app.byId('comment-list', 'last').waitFor({ timeout: 15000 });
   await audited('comments');
-  await byId('comment-app-bar-back').click();
-  await byId('feed-write-something').click();
-  await byId('create-post-screen').waitFor({ timeout: 15000 });
+  await app.byId('comment-app-bar-back', 'last').click();
+  await app.byId('feed-write-something', 'last').click();
+  await app.byId('create-post-screen', 'last').waitFor({ timeout: 15000 });
   await audited('composer');
   await app.open('/post/post-1201');
-  await byId('post-card-1201').waitFor({ timeout: 20000 });
+  await app.byId('post-card-1201', 'last').waitFor({ timeout: 20000 });
   await audited('post detail');
 });
 
@@ -93,8 +90,8 @@ async function tabTo(target: Locator, what: string, key = 'Tab'): Promise<void> 
 
 const toRegister = async () => {
   await openSignInPage(app);
-  await byId('login-sign-up').click();
-  await byId('register-screen').waitFor({ timeout: 10000 });
+  await app.byId('login-sign-up', 'last').click();
+  await app.byId('register-screen', 'last').waitFor({ timeout: 10000 });
 };
 const toFeed = () => openFeedWithFirst(app, [1201]);
 
@@ -156,19 +153,19 @@ for (const { name, open, from, key, link, lands, leaves } of links as ((typeof l
 })[]) {
   test(`${name} is reached with the keyboard and opened with Enter`, async () => {
     await open();
-    const scope = from === 'post-age' ? byId('post-card-1201') : app.page;
+    const scope = from === 'post-age' ? app.byId('post-card-1201', 'last') : app.page;
     await scope.getByTestId(from).first().click();
     await tabTo(scope.getByTestId(link).first(), name, key);
     await app.page.keyboard.press('Enter');
-    await byId(lands).waitFor({ timeout: 20000 });
-    if (leaves) await byId(leaves).waitFor({ state: 'detached', timeout: 20000 });
+    await app.byId(lands, 'last').waitFor({ timeout: 20000 });
+    if (leaves) await app.byId(leaves, 'last').waitFor({ state: 'detached', timeout: 20000 });
   });
 }
 
 test('the register agreement box toggles with Space and with Enter', async () => {
   await toRegister();
-  await byId('register-password-input').click();
-  const box = byId('register-agree');
+  await app.byId('register-password-input', 'last').click();
+  const box = app.byId('register-agree', 'last');
   await tabTo(box, 'the agreement box');
   const checked = () => box.getAttribute('aria-checked');
   assert.equal(await checked(), 'false');
@@ -187,7 +184,7 @@ const fields = [
     name: 'the chat search',
     open: async () => {
       await signedIn();
-      await byId('feed-chat').click();
+      await app.byId('feed-chat', 'last').click();
     },
     input: 'chat-search',
     drawn: 1,
@@ -197,7 +194,7 @@ const fields = [
     open: async () => {
       // Its tour was shown before.
       await signedIn(1, ['create_post']);
-      await byId('feed-write-something').click();
+      await app.byId('feed-write-something', 'last').click();
     },
     input: 'create-post-description',
     drawn: 0,
@@ -207,7 +204,7 @@ const fields = [
     open: async () => {
       await signedIn();
       await app.page.getByText('Complete Now').first().click();
-      await byId('section-header-summary-edit').click();
+      await app.byId('section-header-summary-edit', 'last').click();
     },
     input: 'summary-input',
     drawn: 1,
@@ -217,7 +214,7 @@ const fields = [
 for (const { name, open, input, drawn } of fields) {
   test(`${name} shows its focus`, async () => {
     await open();
-    const field = byId(input);
+    const field = app.byId(input, 'last');
     await field.waitFor({ timeout: 20000 });
     await app.page.addStyleTag({ content: '* { caret-color: transparent !important; }' });
     // The field and a margin around it, where a ring drawn outside it lies.
@@ -248,105 +245,105 @@ for (const { name, open, input, drawn } of fields) {
 test('the profile and a sheet, the walls', async () => {
   await signedIn();
   await app.page.getByText('Complete Now').first().click();
-  await byId('profile-list').waitFor({ timeout: 20000 });
+  await app.byId('profile-list', 'last').waitFor({ timeout: 20000 });
   await audited('profile');
-  await byId('section-header-summary-edit').click();
-  await byId('sheet-summary').waitFor();
+  await app.byId('section-header-summary-edit', 'last').click();
+  await app.byId('sheet-summary', 'last').waitFor();
   await audited('profile sheet');
   await signedIn();
-  await byId('home-tab-3').click();
-  await byId('wall-add-cover').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-3', 'last').click();
+  await app.byId('wall-add-cover', 'last').waitFor({ timeout: 20000 });
   await audited('my wall');
-  await byId('home-tab-0').click();
-  await byId('post-author-avatar').first().waitFor({ timeout: 20000 });
+  await app.byId('home-tab-0', 'last').click();
+  await app.byId('post-author-avatar', 'last').first().waitFor({ timeout: 20000 });
   await app.page.locator('[data-testid="post-author-avatar"]').first().click();
-  await byId('wall-back').waitFor({ timeout: 20000 });
+  await app.byId('wall-back', 'last').waitFor({ timeout: 20000 });
   await audited('a wall');
 });
 
 test('groups, a group and More with saved posts', async () => {
   await signedIn();
-  await byId('home-tab-1').click();
-  await byId('groups-screen').waitFor({ timeout: 20000 });
-  await byId('group-strip').waitFor({ timeout: 15000 });
+  await app.byId('home-tab-1', 'last').click();
+  await app.byId('groups-screen', 'last').waitFor({ timeout: 20000 });
+  await app.byId('group-strip', 'last').waitFor({ timeout: 15000 });
   await audited('groups');
   await app.page.locator('[data-testid^="group-tile-"]').first().click();
-  await byId('group-detail-screen').waitFor({ timeout: 15000 });
+  await app.byId('group-detail-screen', 'last').waitFor({ timeout: 15000 });
   await audited('a group');
   await signedIn();
-  await byId('home-tab-4').click();
-  await byId('more-screen').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-4', 'last').click();
+  await app.byId('more-screen', 'last').waitFor({ timeout: 20000 });
   await audited('More');
   // Ben has saved posts.
   await signedIn(2);
-  await byId('home-tab-4').click();
-  await byId('more-menu-saved-post').click();
-  await byId('post-card-2101').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-4', 'last').click();
+  await app.byId('more-menu-saved-post', 'last').click();
+  await app.byId('post-card-2101', 'last').waitFor({ timeout: 20000 });
   await audited('saved posts');
 });
 
 test('chats, a conversation and notifications', async () => {
   await signedIn();
-  await byId('feed-chat').click();
-  await byId('chat-list').waitFor({ timeout: 20000 });
-  await byId('chat-row-2').waitFor({ timeout: 20000 });
+  await app.byId('feed-chat', 'last').click();
+  await app.byId('chat-list', 'last').waitFor({ timeout: 20000 });
+  await app.byId('chat-row-2', 'last').waitFor({ timeout: 20000 });
   await audited('chat list');
-  await byId('chat-row-2').click();
-  await byId('conversation-list').waitFor({ timeout: 20000 });
+  await app.byId('chat-row-2', 'last').click();
+  await app.byId('conversation-list', 'last').waitFor({ timeout: 20000 });
   await audited('a conversation');
   await signedIn();
-  await byId('feed-bell').click();
-  await byId('notification-screen').waitFor({ timeout: 20000 });
+  await app.byId('feed-bell', 'last').click();
+  await app.byId('notification-screen', 'last').waitFor({ timeout: 20000 });
   await app.page.locator('[data-testid^="notification-7d1e4c52"]').first().waitFor({ timeout: 20000 });
   await audited('notifications');
 });
 
 test('search results', async () => {
   await signedIn();
-  await byId('feed-search').click();
-  await byId('search-prompt').waitFor({ timeout: 20000 });
-  await typeInto(byId('search-field'), 'care');
+  await app.byId('feed-search', 'last').click();
+  await app.byId('search-prompt', 'last').waitFor({ timeout: 20000 });
+  await typeInto(app.byId('search-field', 'last'), 'care');
   await app.page.locator('[data-testid^="search-group-row-"]').first().waitFor({ timeout: 20000 });
   await audited('search results');
 });
 
 test('study, a podcast channel and the player, challenges, a topic', async () => {
   await signedIn();
-  await byId('home-tab-2').click();
-  await byId('study-screen').waitFor({ timeout: 10000 });
-  await byId('study-card').waitFor({ timeout: 15000 });
+  await app.byId('home-tab-2', 'last').click();
+  await app.byId('study-screen', 'last').waitFor({ timeout: 10000 });
+  await app.byId('study-card', 'last').waitFor({ timeout: 15000 });
   await audited('study');
-  await byId('study-listen-now').click();
-  await byId('pod-tamber-banner').waitFor({ timeout: 15000 });
+  await app.byId('study-listen-now', 'last').click();
+  await app.byId('pod-tamber-banner', 'last').waitFor({ timeout: 15000 });
   await app.page.getByTestId('pod-tamber-episode-1').first().waitFor({ timeout: 15000 });
   await audited('podcast channel');
   await app.page.getByTestId('pod-tamber-episode-3').first().locator('[data-testid="episode-play"]').click();
-  await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
+  await app.byId('pod-tamber-player-page', 'last').waitFor({ timeout: 10000 });
   await audited('player');
   await signedIn();
-  await byId('home-tab-2').click();
-  await byId('study-view-challenges').click();
-  await byId('challenge-ongoing-7').waitFor({ timeout: 15000 });
+  await app.byId('home-tab-2', 'last').click();
+  await app.byId('study-view-challenges', 'last').click();
+  await app.byId('challenge-ongoing-7', 'last').waitFor({ timeout: 15000 });
   await audited('challenges');
   await openFeedWithFirst(app, [1210]);
   await app.page.getByTestId('feed-entry-1210').first().locator('[data-testid="topic-view-topic"]').click();
-  await byId('view-topic-name').waitFor({ timeout: 15000 });
+  await app.byId('view-topic-name', 'last').waitFor({ timeout: 15000 });
   await audited('a topic');
 });
 
 test('flash cards', async () => {
   await signedIn();
-  await byId('home-tab-4').click();
-  await byId('more-screen').waitFor({ timeout: 20000 });
-  await byId('more-menu-flashcards').click();
-  await byId('flash-categories-screen').waitFor({ timeout: 15000 });
-  await byId('flash-category-1').waitFor({ timeout: 15000 });
+  await app.byId('home-tab-4', 'last').click();
+  await app.byId('more-screen', 'last').waitFor({ timeout: 20000 });
+  await app.byId('more-menu-flashcards', 'last').click();
+  await app.byId('flash-categories-screen', 'last').waitFor({ timeout: 15000 });
+  await app.byId('flash-category-1', 'last').waitFor({ timeout: 15000 });
   await audited('flash card categories');
-  await byId('flash-category-1').click();
-  await byId('flash-set-101').waitFor({ timeout: 10000 });
+  await app.byId('flash-category-1', 'last').click();
+  await app.byId('flash-set-101', 'last').waitFor({ timeout: 10000 });
   await audited('flash card topics and sets');
-  await byId('flash-set-101').click();
-  await byId('flash-detail-screen').waitFor({ timeout: 10000 });
+  await app.byId('flash-set-101', 'last').click();
+  await app.byId('flash-detail-screen', 'last').waitFor({ timeout: 10000 });
   await audited('flash cards');
 });
 
@@ -355,52 +352,52 @@ test('the education and licence sheets, a pick list and the interests', async ()
   const openProfile = async () => {
     await signedIn();
     await app.page.getByText('Complete Now').first().click();
-    await byId('profile-list').waitFor({ timeout: 20000 });
+    await app.byId('profile-list', 'last').waitFor({ timeout: 20000 });
   };
   await openProfile();
-  await byId('section-header-education-add').click();
-  await byId('sheet-education').waitFor();
+  await app.byId('section-header-education-add', 'last').click();
+  await app.byId('sheet-education', 'last').waitFor();
   await audited('education sheet');
   await openProfile();
-  await byId('section-header-licence-add').click();
-  await byId('sheet-licence').waitFor();
+  await app.byId('section-header-licence-add', 'last').click();
+  await app.byId('sheet-licence', 'last').waitFor();
   await audited('licence sheet');
   await openProfile();
-  await byId('profile-card').click();
-  await byId('edit-specialization-opener').click();
-  await byId('selection-screen').waitFor({ timeout: 15000 });
-  await byId('selection-row-Emergency').waitFor({ timeout: 15000 });
+  await app.byId('profile-card', 'last').click();
+  await app.byId('edit-specialization-opener', 'last').click();
+  await app.byId('selection-screen', 'last').waitFor({ timeout: 15000 });
+  await app.byId('selection-row-Emergency', 'last').waitFor({ timeout: 15000 });
   await audited('selection screen');
   // Dana has no interest yet: signing in opens the interests first.
   await openSignInPage(app);
-  await typeInto(byId('login-email-input'), 'dana.kim@example.com');
-  await typeInto(byId('login-password-input'), 'Password1!');
-  await byId('login-submit').click();
-  await byId('interest-row-General Nursing').waitFor({ timeout: 20000 });
+  await typeInto(app.byId('login-email-input', 'last'), 'dana.kim@example.com');
+  await typeInto(app.byId('login-password-input', 'last'), 'Password1!');
+  await app.byId('login-submit', 'last').click();
+  await app.byId('interest-row-General Nursing', 'last').waitFor({ timeout: 20000 });
   await audited('interests');
 });
 
 test('create group, notification settings, a new group chat and Find medpals', async () => {
   await signedIn();
-  await byId('home-tab-1').click();
-  await byId('groups-create').click();
-  await byId('create-group-screen').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-1', 'last').click();
+  await app.byId('groups-create', 'last').click();
+  await app.byId('create-group-screen', 'last').waitFor({ timeout: 20000 });
   await audited('create group');
   await signedIn();
-  await byId('home-tab-4').click();
-  await byId('more-menu-notification-settings').click();
-  await byId('notification-settings-list').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-4', 'last').click();
+  await app.byId('more-menu-notification-settings', 'last').click();
+  await app.byId('notification-settings-list', 'last').waitFor({ timeout: 20000 });
   await app.page.locator('[data-testid="notification-settings-list"] [role="switch"]').first().waitFor();
   await audited('notification settings');
   await signedIn();
-  await byId('feed-chat').click();
-  await byId('chat-create-group').click();
+  await app.byId('feed-chat', 'last').click();
+  await app.byId('chat-create-group', 'last').click();
   await app.page.locator('[data-testid^="participant-"]').first().waitFor({ timeout: 20000 });
   await audited('new group chat');
   // The requests' rows hold their Confirm and Delete.
   await signedIn();
-  await byId('home-tab-3').click();
-  await byId('wall-find-medpals').click();
+  await app.byId('home-tab-3', 'last').click();
+  await app.byId('wall-find-medpals', 'last').click();
   await app.page.locator('[data-testid^="request-row-"]').first().waitFor({ timeout: 20000 });
   await audited('Find medpals');
 });
@@ -449,19 +446,19 @@ test('at 200 % zoom the sign-in, the feed and More keep their texts and controls
   try {
     const faults: string[] = [];
     await openSignInPage(app);
-    await byId('login-steadmark').scrollIntoViewIfNeeded();
-    faults.push(...(await layoutFaults(byId('login-steadmark'))));
+    await app.byId('login-steadmark', 'last').scrollIntoViewIfNeeded();
+    faults.push(...(await layoutFaults(app.byId('login-steadmark', 'last'))));
     await signedIn();
-    await byId('profile-progress-card').waitFor({ timeout: 20000 });
-    faults.push(...(await layoutFaults(byId('feed-header'))));
-    faults.push(...(await layoutFaults(byId('profile-progress-card'))));
-    await byId('post-age').scrollIntoViewIfNeeded();
+    await app.byId('profile-progress-card', 'last').waitFor({ timeout: 20000 });
+    faults.push(...(await layoutFaults(app.byId('feed-header', 'last'))));
+    faults.push(...(await layoutFaults(app.byId('profile-progress-card', 'last'))));
+    await app.byId('post-age', 'last').scrollIntoViewIfNeeded();
     faults.push(...(await layoutFaults(app.page.getByTestId('post-age').first().locator('xpath=../../..'))));
-    await byId('home-tab-4').click();
-    await byId('more-menu').waitFor({ timeout: 20000 });
+    await app.byId('home-tab-4', 'last').click();
+    await app.byId('more-menu', 'last').waitFor({ timeout: 20000 });
     const soon = app.page.getByText('Coming soon!').first();
     await soon.scrollIntoViewIfNeeded();
-    faults.push(...(await layoutFaults(byId('more-menu'))));
+    faults.push(...(await layoutFaults(app.byId('more-menu', 'last'))));
     assert.deepEqual(faults, []);
   } finally {
     await app.page.setViewportSize({ width: 420, height: 860 });
@@ -471,15 +468,15 @@ test('at 200 % zoom the sign-in, the feed and More keep their texts and controls
 /** Opens the search page from the feed and asks for `query`. */
 async function searchFor(query: string): Promise<void> {
   await signedIn();
-  await byId('feed-search').click();
-  await byId('search-prompt').waitFor({ timeout: 20000 });
-  if (query) await typeInto(byId('search-field'), query);
+  await app.byId('feed-search', 'last').click();
+  await app.byId('search-prompt', 'last').waitFor({ timeout: 20000 });
+  if (query) await typeInto(app.byId('search-field', 'last'), query);
 }
 
 const toChannel = async () => {
   await signedIn();
-  await byId('home-tab-2').click();
-  await byId('study-listen-now').click();
+  await app.byId('home-tab-2', 'last').click();
+  await app.byId('study-listen-now', 'last').click();
   await app.page.getByTestId('pod-tamber-episode-3').first().waitFor({ timeout: 15000 });
 };
 
@@ -490,7 +487,7 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
       page: 'forgot password',
       go: async () => {
         await openSignInPage(app);
-        await byId('login-forgot-password').click();
+        await app.byId('login-forgot-password', 'last').click();
       },
       route: 'forgot_password_page',
       title: 'Forgot Your Password?',
@@ -519,7 +516,7 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
       page: 'a wall',
       go: async () => {
         await openFeedWithFirst(app, [1201]);
-        await byId('feed-entry-1201').getByTestId('post-author-avatar').click();
+        await app.byId('feed-entry-1201', 'last').getByTestId('post-author-avatar').click();
       },
       route: 'wall_screen',
       title: 'Anna Reed',
@@ -528,8 +525,8 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
       page: 'medpals',
       go: async () => {
         await signedIn();
-        await byId('home-tab-4').click();
-        await byId('more-menu-medpals').click();
+        await app.byId('home-tab-4', 'last').click();
+        await app.byId('more-menu-medpals', 'last').click();
       },
       route: 'view_medpal_screen',
       title: 'Medpals',
@@ -538,7 +535,7 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
       page: 'a group',
       go: async () => {
         await signedIn();
-        await byId('home-tab-1').click();
+        await app.byId('home-tab-1', 'last').click();
         await app.page.locator('[data-testid^="group-tile-"]').first().click();
       },
       route: 'group_detail_screen',
@@ -548,8 +545,8 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
       page: 'a conversation',
       go: async () => {
         await signedIn();
-        await byId('feed-chat').click();
-        await byId('chat-row-2').click();
+        await app.byId('feed-chat', 'last').click();
+        await app.byId('chat-row-2', 'last').click();
       },
       route: 'conversation_screen',
       title: '',
@@ -573,7 +570,7 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
       page: `all ${section} found`,
       go: async () => {
         await searchFor(query);
-        await byId(`search-chip-${section}`).click({ timeout: 20000 });
+        await app.byId(`search-chip-${section}`, 'last').click({ timeout: 20000 });
       },
       route,
       title,
@@ -592,7 +589,7 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
       go: async () => {
         await toChannel();
         await app.page.getByTestId('pod-tamber-episode-3').first().getByTestId('episode-play').click();
-        await byId('pod-tamber-player-page').waitFor({ timeout: 15000 });
+        await app.byId('pod-tamber-player-page', 'last').waitFor({ timeout: 15000 });
       },
       route: '',
       title: 'Steadmark Episode',
@@ -603,7 +600,7 @@ test('every pushed page names the document, has a heading and gives it the focus
   const faults: string[] = [];
   for (const { page, go, route, title, focus } of pushedPages) {
     await go();
-    if (route) await byId(`route-${route}`).waitFor({ timeout: 20000 });
+    if (route) await app.byId(`route-${route}`, 'last').waitFor({ timeout: 20000 });
     // The page's level-one headings shown, the document's title and what has the focus.
     const named = () =>
       app.page.evaluate(() => {
@@ -642,7 +639,7 @@ test('after sign-in the home page takes the focus on its heading, one Tab and En
     });
   await waitUntil('the heading to take the focus', async () => (await focus()) === 'heading Home');
   await app.page.keyboard.press('Tab');
-  const skip = byId('home-skip-to-tabs');
+  const skip = app.byId('home-skip-to-tabs', 'last');
   assert.equal(await focus(), 'home-skip-to-tabs');
   // Shown while it has the focus.
   const box = (await skip.boundingBox())!;
@@ -659,7 +656,7 @@ test('after sign-in the home page takes the focus on its heading, one Tab and En
   const named: string[] = [];
   for (const [i, label] of tabs.entries()) {
     await app.page.locator(`[data-testid^="home-tab-${i}"]`).last().click();
-    await byId(`home-tab-${i}-selected`).waitFor();
+    await app.byId(`home-tab-${i}-selected`, 'last').waitFor();
     await waitUntil(`the ${label} tab to name the page`, () =>
       app.page.evaluate((l) => document.title === l, label),
     );

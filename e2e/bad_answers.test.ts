@@ -3,11 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
+  type FailureRule,
   openFeedWithFirst,
   recordToasts,
-  shownToasts,
   startApp,
   storeSession,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -22,34 +24,28 @@ before(async () => {
 after(async () => app?.close());
 
 const PLAIN_TOAST = 'Something went wrong. Please try again.';
-const byId = (id: string) => app.page.getByTestId(id).first();
 const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
 
 beforeEach(() => {
   app.server.store.reset();
 });
 
-async function failNext(path: string, rule: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, times: 1, ...rule }),
-  });
-  assert.equal(res.status, 200);
+async function failNext(path: string, rule: FailureRule): Promise<void> {
+  await control(app, 'failures', { path, times: 1, ...rule });
 }
 
 async function openStudyTab(): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/');
-  await byId('home-tab-2').click({ timeout: 20000 });
+  await app.byId('home-tab-2').click({ timeout: 20000 });
 }
 
 const categories = (body: Record<string, unknown>) => ({
   answer: 200,
   body: { status: true, flash_card_category: body },
 });
-const flashCases: [string, Record<string, unknown>][] = [
+const flashCases: [string, FailureRule][] = [
   ['a number given as "NaN"', categories({ current_page: 1, last_page: 'NaN', data: [] })],
   ['rows of the wrong type', categories({ current_page: 1, last_page: 1, data: ['Cardiology', 7] })],
   ['an HTML page', { answer: 'text' }],
@@ -61,39 +57,39 @@ for (const [what, rule] of flashCases) {
     await storeSession(app, 1);
     await failNext('/api/v1/flash-card/all-category', rule);
     await app.open('/__kit');
-    await byId('kit-open-flash_card_screen').click({ timeout: 20000 });
-    await byId('flash-categories-empty').waitFor({ timeout: 15000 });
-    await byId('flash-categories-bar-back').waitFor();
-    assert.equal(await byId('flash-categories-loading').count(), 0);
-    await waitUntil('the toast', async () => (await shownToasts(app.page)).includes(PLAIN_TOAST));
-    await byId('flash-categories-bar-back').click();
-    await byId('flash-categories-screen').waitFor({ state: 'detached', timeout: 5000 });
+    await app.byId('kit-open-flash_card_screen').click({ timeout: 20000 });
+    await app.byId('flash-categories-empty').waitFor({ timeout: 15000 });
+    await app.byId('flash-categories-bar-back').waitFor();
+    assert.equal(await app.byId('flash-categories-loading').count(), 0);
+    await waitForToast(app.page, PLAIN_TOAST);
+    await app.byId('flash-categories-bar-back').click();
+    await app.byId('flash-categories-screen').waitFor({ state: 'detached', timeout: 5000 });
   });
 }
 
 /** From the Study tab, presses `button` with the next answer under `path` an HTML page; waits for the plain toast. */
 async function pressWithUnreadableAnswer(button: string, path: string): Promise<void> {
   await openStudyTab();
-  await byId(button).waitFor({ timeout: 15000 });
+  await app.byId(button).waitFor({ timeout: 15000 });
   await failNext(path, { answer: 'text' });
-  await byId(button).click();
-  await waitUntil('the toast', async () => (await shownToasts(app.page)).includes(PLAIN_TOAST));
+  await app.byId(button).click();
+  await waitForToast(app.page, PLAIN_TOAST);
 }
 
 test('an unreadable podcast channel answer: the message, then the failure line, whose retry loads the episodes', async () => {
   await pressWithUnreadableAnswer('study-listen-now', '/api/v1/pod-tamber-channel/');
-  const failure = byId('pod-tamber-list').getByTestId('list-failure');
+  const failure = app.byId('pod-tamber-list').getByTestId('list-failure');
   await failure.waitFor({ timeout: 10000 });
-  assert.equal(await byId('pod-tamber-banner').count(), 0);
+  assert.equal(await app.byId('pod-tamber-banner').count(), 0);
   await failure.getByText('Retry').click();
   await app.page.locator('[data-testid^="pod-tamber-episode-"]').first().waitFor({ timeout: 10000 });
 });
 
 test('an unreadable challenge list toasts, then shows its failure line, whose retry loads the list', async () => {
   await pressWithUnreadableAnswer('study-view-challenges', '/api/v1/all/topic-lecture');
-  const failure = byId('challenges-screen').getByTestId('list-failure');
+  const failure = app.byId('challenges-screen').getByTestId('list-failure');
   await failure.waitFor({ timeout: 10000 });
-  assert.equal(await byId('challenges-screen').getByText('Coming soon').count(), 0);
+  assert.equal(await app.byId('challenges-screen').getByText('Coming soon').count(), 0);
   await failure.getByText('Retry').click();
   await failure.waitFor({ state: 'detached', timeout: 10000 });
 });
@@ -107,11 +103,11 @@ test('the Study card keeps "View challenges" when the challenge answer cannot be
   good.topic_lectures.last_page = 'NaN';
   await failNext('/api/v1/all/topic-lecture', { answer: 200, body: good });
   await openStudyTab();
-  await byId('study-view-challenges').waitFor({ timeout: 15000 });
-  await waitUntil('the toast', async () => (await shownToasts(app.page)).includes(PLAIN_TOAST));
-  await byId('study-listen-now').waitFor();
-  await byId('study-view-challenges').click();
-  await byId('challenges-screen').waitFor({ timeout: 10000 });
+  await app.byId('study-view-challenges').waitFor({ timeout: 15000 });
+  await waitForToast(app.page, PLAIN_TOAST);
+  await app.byId('study-listen-now').waitFor();
+  await app.byId('study-view-challenges').click();
+  await app.byId('challenges-screen').waitFor({ timeout: 10000 });
 });
 
 test('a mouse drag pages the link previews and opens nothing; a click opens the page it is on', async () => {
@@ -142,7 +138,10 @@ test('a mouse drag pages the link previews and opens nothing; a click opens the 
           .evaluate((el, p) => Math.abs(el.scrollLeft - p * el.clientWidth) < 2, page)),
     );
   const nothingOpened = async () =>
-    assert.equal((await byId('youtube-video-player').count()) + (await byId('web-view-page').count()), 0);
+    assert.equal(
+      (await app.byId('youtube-video-player').count()) + (await app.byId('web-view-page').count()),
+      0,
+    );
   for (const [dx, page] of [
     [-160, 1],
     [-160, 2],
@@ -155,7 +154,7 @@ test('a mouse drag pages the link previews and opens nothing; a click opens the 
   }
   // A click without a drag opens the first preview, the YouTube player.
   await card(1402).locator('[data-testid="post-url-page"]').first().click();
-  await byId('youtube-video-player').waitFor({ timeout: 5000 });
+  await app.byId('youtube-video-player').waitFor({ timeout: 5000 });
 });
 
 test('a summary of one 300-character word wraps inside the screen', async () => {
@@ -164,9 +163,9 @@ test('a summary of one 300-character word wraps inside the screen', async () => 
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/');
-  await byId('profile-progress-card').waitFor({ timeout: 20000 });
+  await app.byId('profile-progress-card').waitFor({ timeout: 20000 });
   await app.page.getByText('Complete Now').first().click();
-  const text = byId('profile-list').getByText(word);
+  const text = app.byId('profile-list').getByText(word);
   await text.waitFor({ timeout: 20000 });
   const width = app.page.viewportSize()!.width;
   const shown = (await text.boundingBox())!;

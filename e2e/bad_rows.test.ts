@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession } from './harness';
+import { type AppSession, control, recordToasts, shownToasts, startApp, storeSession } from './harness';
 
 // One row of the wrong shape in a page of posts, comments or a post's pictures: the row is left out,
 // every other one shows, and nothing tells a failure.
@@ -15,14 +15,10 @@ after(async () => app?.close());
 
 const ANNA = 1;
 type Json = Record<string, any>;
-const byId = (id: string) => app.page.getByTestId(id).first();
-/** The element of the page on top (covered pages stay mounted below it). */
-const onTop = (id: string) =>
-  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
 
 beforeEach(async () => {
   app.server.store.reset();
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await control(app, 'DELETE failures');
 });
 
 /** The answer the stand-in gives Anna at `path`. */
@@ -35,12 +31,7 @@ async function answerOf(path: string): Promise<Json> {
 
 /** The next request under `path` is answered with `body`. */
 async function answerNextWith(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 200, path, times: 1, body }),
-  });
-  assert.equal(res.status, 200);
+  await control(app, 'failures', { answer: 200, path, times: 1, body });
 }
 
 async function signedIn(path: string): Promise<void> {
@@ -82,7 +73,7 @@ const CASES: [string, Case][] = [
       rowId: (row) => `post-card-${row.id}`,
       open: async () => {
         await signedIn('/');
-        await byId('home-tab-3').click({ timeout: 20000 });
+        await app.byId('home-tab-3').click({ timeout: 20000 });
       },
     },
   ],
@@ -95,7 +86,7 @@ const CASES: [string, Case][] = [
       rowId: (row) => `comment-${row.id}`,
       open: async () => {
         await signedIn('/');
-        const entry = byId('feed-entry-1201');
+        const entry = app.byId('feed-entry-1201');
         await entry.waitFor({ timeout: 20000 });
         await entry.getByTestId('post-comment-button').click();
       },
@@ -127,8 +118,8 @@ for (const [name, c] of CASES) {
     await c.open();
     // The rows on either side of the bad one (a long list draws only those near the screen).
     for (const place of [0, 1])
-      await onTop(c.rowId(good[place], place)).waitFor({ state: 'attached', timeout: 20000 });
-    assert.equal(await onTop(c.rowId(bad, good.length)).count(), 0);
+      await app.byId(c.rowId(good[place], place), 'top').waitFor({ state: 'attached', timeout: 20000 });
+    assert.equal(await app.byId(c.rowId(bad, good.length), 'top').count(), 0);
     assert.equal(await app.page.getByTestId('list-failure').count(), 0);
     assert.equal(await app.page.getByTestId('post-unavailable').count(), 0);
     assert.deepEqual(await shownToasts(app.page), []);

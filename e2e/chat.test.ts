@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  control,
+  recordToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 import { seedChat } from '../dev-server/src/seed/chat';
 
 // The chat list of the seeded nurses (1 Anna, 2 Ben): rows, pages, the socket's reordering and the search.
@@ -15,7 +23,6 @@ after(async () => app?.close());
 
 const ANNA = 1;
 const BEN = 2;
-const byId = (id: string) => app.page.getByTestId(id).first();
 const logged = (line: string) => app.server.log.filter((l) => l === line).length;
 const listRequests = () => app.server.log.filter((l) => l.startsWith('GET /api/v1/get-all-conversations'));
 
@@ -31,8 +38,8 @@ async function openChats(userId: number): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, userId);
   await app.open('/');
-  await byId('feed-chat').click();
-  await byId('chat-list').waitFor({ timeout: 20000 });
+  await app.byId('feed-chat').click();
+  await app.byId('chat-list').waitFor({ timeout: 20000 });
 }
 
 /** The ids of the rows drawn, top first (recycled rows keep their place in the document). */
@@ -48,16 +55,7 @@ const rowIds = () =>
       .map((r) => r.id),
   );
 
-const rowText = (id: number) => byId(`chat-row-${id}`).innerText();
-
-async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${app.server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const rowText = (id: number) => app.byId(`chat-row-${id}`).innerText();
 
 test('the list shows its rows, pages by scroll and follows the socket; the search waits a second', async () => {
   await openChats(ANNA);
@@ -75,7 +73,8 @@ test('the list shows its rows, pages by scroll and follows the socket; the searc
   }
   assert.match(await rowText(1), /Ben Okafor[\s\S]*Sent it over, see above/);
   assert.ok(
-    (await byId(`chat-row-${byName('Wound care')}`)
+    (await app
+      .byId(`chat-row-${byName('Wound care')}`)
       .getByTestId('chat-row-picture')
       .count()) === 1,
   );
@@ -92,14 +91,14 @@ test('the list shows its rows, pages by scroll and follows the socket; the searc
     })
   ).json()) as { my_conversation: { data: unknown[] } };
   const frame = page.my_conversation.data[0];
-  assert.deepEqual(await post('/__control/chat/push', { user_id: ANNA, frame }), {
+  assert.deepEqual(await control(app, 'chat/push', { user_id: ANNA, frame }), {
     status: true,
     delivered: 1,
   });
   await waitUntil('the third row at the top', async () => (await rowIds())[0] === third);
   assert.deepEqual((await rowIds()).slice(0, 3), [third, before[0], before[1]]);
   // A frame that is not a JSON object changes nothing.
-  await post('/__control/chat/push', { user_id: ANNA, frame: 'not json' });
+  await control(app, 'chat/push', { user_id: ANNA, frame: 'not json' });
   await app.page.waitForTimeout(200);
   assert.equal((await rowIds())[0], third);
 
@@ -111,34 +110,34 @@ test('the list shows its rows, pages by scroll and follows the socket; the searc
   });
   await waitUntil(
     'the spinner row to go',
-    async () => (await byId('chat-list').getByTestId('list-spinner').count()) === 0,
+    async () => (await app.byId('chat-list').getByTestId('list-spinner').count()) === 0,
   );
   const peerless = chatTable().conversations.find((c) => c.group_name === null && c.id !== 1)!.id;
   await waitUntil('the peer-less row', async () => {
     await app.page.mouse.wheel(0, 1500);
-    return (await byId(`chat-row-${peerless}`).count()) > 0;
+    return (await app.byId(`chat-row-${peerless}`).count()) > 0;
   });
   assert.match(await rowText(peerless), /Tovimera User[\s\S]*Are you still on the ward\?/);
-  await byId(`chat-row-${peerless}`).click();
+  await app.byId(`chat-row-${peerless}`).click();
   await app.page.waitForTimeout(300);
   assert.equal(await app.page.getByTestId('conversation-screen').count(), 0);
 
   // Typing "Night" sends one search, a second after the last key.
   app.server.log.length = 0;
-  await typeInto(byId('chat-search'), 'Night', 'click', { delay: 60 });
+  await typeInto(app.byId('chat-search'), 'Night', 'click', { delay: 60 });
   await waitUntil('the search', async () => listRequests().length > 0);
   assert.deepEqual(listRequests(), ['GET /api/v1/get-all-conversations?search=Night&page=1']);
   await waitUntil('the found row', async () => (await rowIds()).join() === '2');
 
   // A row opens its conversation.
-  await byId('chat-row-2').click();
-  await byId('conversation-screen').waitFor({ timeout: 15000 });
-  assert.match(await byId('conversation-header-name').innerText(), /Night shift/);
+  await app.byId('chat-row-2').click();
+  await app.byId('conversation-screen').waitFor({ timeout: 15000 });
+  assert.match(await app.byId('conversation-header-name').innerText(), /Night shift/);
 });
 
 test('as Ben, the chat with Anna names her with her verified badge', async () => {
   await openChats(BEN);
-  const row = byId('chat-row-1');
+  const row = app.byId('chat-row-1');
   assert.match(await row.innerText(), /Anna Reed/);
   assert.equal(await row.getByTestId('chat-row-verified').count(), 1);
 });
@@ -150,7 +149,7 @@ test('every kind of bubble draws; a sideways drag moves a bubble, springs it bac
   await app.open(
     `/__chat?email=${encodeURIComponent('anna.reed@example.com')}&password=${encodeURIComponent('Password1!')}&conversation=${bubbles}`,
   );
-  await byId('chat-bubbles-page').waitFor({ timeout: 20000 });
+  await app.byId('chat-bubbles-page').waitFor({ timeout: 20000 });
   const ids = app.server.store
     .table('chat', seedChat)
     .messages.filter((m) => m.conversation_id === bubbles)
@@ -169,12 +168,12 @@ test('every kind of bubble draws; a sideways drag moves a bubble, springs it bac
     ['sender', 'chat-item-sender'],
   ];
   for (const [kind, testId] of kinds) {
-    const element = byId(testId);
+    const element = app.byId(testId);
     await element.waitFor({ timeout: 10000 });
     await element.scrollIntoViewIfNeeded();
     await app.screenshot(`chat_bubble_${kind}`);
   }
-  assert.match(await byId('chat-quote-more').innerText(), /^\+ 2$/);
+  assert.match(await app.byId('chat-quote-more').innerText(), /^\+ 2$/);
   assert.equal(
     await app.page
       .getByTestId('post-url-dots')
@@ -185,7 +184,7 @@ test('every kind of bubble draws; a sideways drag moves a bubble, springs it bac
 
   // Anna's first text: drag a quarter of the width to the left, release.
   const first = ids[1];
-  const child = byId(`swipe-${first}-child`);
+  const child = app.byId(`swipe-${first}-child`);
   await child.scrollIntoViewIfNeeded();
   const left = async () => (await child.boundingBox())!.x;
   const rest = await left();
@@ -197,7 +196,10 @@ test('every kind of bubble draws; a sideways drag moves a bubble, springs it bac
     await app.page.mouse.move(box.x + box.width / 2 - (width / 4) * (i / 10), box.y + box.height / 2);
   assert.ok(rest - (await left()) > width / 8, 'the bubble follows the drag');
   await app.page.mouse.up();
-  await waitUntil('one swipe', async () => (await byId('chat-bubbles-swipes').innerText()) === 'Swipes: 1');
+  await waitUntil(
+    'one swipe',
+    async () => (await app.byId('chat-bubbles-swipes').innerText()) === 'Swipes: 1',
+  );
   await waitUntil('the spring under way', async () => (await left()) > rest - width / 4 + 2);
   // A touch during the spring stops it where it is.
   const moving = (await child.boundingBox())!;
@@ -216,13 +218,13 @@ test('every kind of bubble draws; a sideways drag moves a bubble, springs it bac
   assert.ok(Math.abs((await left()) - stopped) < 1, 'the spring stopped');
   assert.ok(stopped < rest - 1, 'it stopped short of its side');
   await app.page.mouse.up();
-  assert.equal(await byId('chat-bubbles-swipes').innerText(), 'Swipes: 1');
+  assert.equal(await app.byId('chat-bubbles-swipes').innerText(), 'Swipes: 1');
 });
 
 test('a new group: the picker pages and ticks, New Group creates it, and the new conversation replaces every page', async () => {
   await openChats(ANNA);
-  await byId('chat-create-group').click();
-  await byId('participants-list').waitFor({ timeout: 15000 });
+  await app.byId('chat-create-group').click();
+  await app.byId('participants-list').waitFor({ timeout: 15000 });
   assert.equal(logged('GET /api/v1/conversation/members?page=1&search='), 1);
   await app.page.mouse.move(200, 500);
   await waitUntil('page 2', async () => {
@@ -230,46 +232,46 @@ test('a new group: the picker pages and ticks, New Group creates it, and the new
     return logged('GET /api/v1/conversation/members?page=2&search=') > 0;
   });
   await app.page.mouse.wheel(0, -20000);
-  const tick = (id: number) => byId(`participant-${id}`).click();
+  const tick = (id: number) => app.byId(`participant-${id}`).click();
   await tick(BEN);
   await tick(3);
-  await byId('participants-next').waitFor({ timeout: 5000 });
+  await app.byId('participants-next').waitFor({ timeout: 5000 });
   await tick(BEN);
   await tick(3);
   await waitUntil('Next to go', async () => (await app.page.getByTestId('participants-next').count()) === 0);
   await tick(BEN);
   await tick(3);
-  await byId('participants-next').click();
-  await byId('new-group-screen').waitFor({ timeout: 15000 });
+  await app.byId('participants-next').click();
+  await app.byId('new-group-screen').waitFor({ timeout: 15000 });
   assert.equal(await app.page.locator('[data-testid^="new-group-person-"]').count(), 2);
-  await typeInto(byId('new-group-name'), '   ');
+  await typeInto(app.byId('new-group-name'), '   ');
   assert.equal(await app.page.getByTestId('new-group-create').count(), 0);
-  await typeInto(byId('new-group-name'), ' Nurses ');
+  await typeInto(app.byId('new-group-name'), ' Nurses ');
   const sent = app.page.waitForRequest((r) => r.url().endsWith('/api/v1/conversation/create'));
-  await byId('new-group-create').click();
+  await app.byId('new-group-create').click();
   assert.deepEqual(JSON.parse((await sent).postData() ?? '{}'), {
     group_name: ' Nurses ',
     conversation_type: 'group_chat',
     user_ids: [2, 3],
   });
-  await byId('conversation-screen').waitFor({ timeout: 15000 });
+  await app.byId('conversation-screen').waitFor({ timeout: 15000 });
   await waitUntil('the new header', async () =>
-    /Nurses/.test(await byId('conversation-header-name').innerText()),
+    /Nurses/.test(await app.byId('conversation-header-name').innerText()),
   );
   // The only page: the picker and New Group are gone.
   assert.equal(await app.page.getByTestId('participants-screen').count(), 0);
   assert.equal(await app.page.getByTestId('new-group-screen').count(), 0);
 
   // A message sent there comes back from the conversation's own socket (the list's flag was cleared).
-  await typeInto(byId('conversation-input'), 'Welcome');
-  await byId('conversation-send').click();
+  await typeInto(app.byId('conversation-input'), 'Welcome');
+  await app.byId('conversation-send').click();
   await waitUntil(
     'the message',
     async () => (await app.page.getByTestId('chat-item-own').filter({ hasText: 'Welcome' }).count()) > 0,
   );
 
-  await byId('conversation-back').click();
-  await byId('chat-list').waitFor({ timeout: 15000 });
-  await byId('chat-app-bar-back').click();
-  await byId('feed-chat').waitFor({ timeout: 15000 });
+  await app.byId('conversation-back').click();
+  await app.byId('chat-list').waitFor({ timeout: 15000 });
+  await app.byId('chat-app-bar-back').click();
+  await app.byId('feed-chat').waitFor({ timeout: 15000 });
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import { type AppSession, recordToasts, shownToasts, startApp, typeInto, waitUntil } from './harness';
+import { type AppSession, recordToasts, startApp, typeInto, waitForToast, waitUntil } from './harness';
 
 // The composer against the stand-in, signed in as a seeded nurse whose tips were all shown.
 
@@ -23,7 +23,6 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 /** Two frames later: whatever a tap opens has been drawn by then. */
 const twoFrames = () =>
   app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -46,40 +45,40 @@ async function signIn({ composerTour = false } = {}): Promise<void> {
   );
   await recordToasts(app.page);
   await app.open('/');
-  await byId('login-email-input').waitFor({ timeout: 20000 });
-  await typeInto(byId('login-email-input'), 'anna.reed@example.com');
-  await typeInto(byId('login-password-input'), 'Password1!');
-  await byId('login-submit').click();
-  await byId('feed-write-something').waitFor({ timeout: 20000 });
+  await app.byId('login-email-input').waitFor({ timeout: 20000 });
+  await typeInto(app.byId('login-email-input'), 'anna.reed@example.com');
+  await typeInto(app.byId('login-password-input'), 'Password1!');
+  await app.byId('login-submit').click();
+  await app.byId('feed-write-something').waitFor({ timeout: 20000 });
 }
 
 async function openComposer(): Promise<void> {
-  await byId('feed-write-something').click();
-  await byId('create-post-name').waitFor({ timeout: 15000 });
+  await app.byId('feed-write-something').click();
+  await app.byId('create-post-name').waitFor({ timeout: 15000 });
 }
 
 test('the write box opens the composer; a mention and a chosen specialization go out with the post, which tops the feed', async () => {
   await signIn();
   await openComposer();
-  assert.equal(await byId('create-post-name').textContent(), 'Anna Reed');
-  assert.equal(await byId('create-post-visibility').textContent(), 'Public');
-  assert.equal(await byId('create-post-specialization').textContent(), 'General Nursing');
+  assert.equal(await app.byId('create-post-name').textContent(), 'Anna Reed');
+  assert.equal(await app.byId('create-post-visibility').textContent(), 'Public');
+  assert.equal(await app.byId('create-post-specialization').textContent(), 'General Nursing');
 
-  await byId('create-post-specialization').click();
-  await byId('selection-row-Critical Care').click();
-  await byId('selection-screen').waitFor({ state: 'detached' });
+  await app.byId('create-post-specialization').click();
+  await app.byId('selection-row-Critical Care').click();
+  await app.byId('selection-screen').waitFor({ state: 'detached' });
   await waitUntil(
     'the chosen specialization',
-    async () => (await byId('create-post-specialization').textContent()) === 'Critical Care',
+    async () => (await app.byId('create-post-specialization').textContent()) === 'Critical Care',
   );
 
-  const input = byId('create-post-description');
+  const input = app.byId('create-post-description');
   await typeInto(input, 'Night shift handover with @Be');
-  await byId('create-post-description-suggestion:Ben Okafor').click();
+  await app.byId('create-post-description-suggestion:Ben Okafor').click();
   await typeInto(input, 'tonight', 'click', { append: true });
   await app.screenshot('composer');
-  await byId('create-post-submit').click();
-  await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await app.byId('create-post-submit').click();
+  await app.byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
 
   assert.equal(posts.length, 1);
   assert.equal(posts[0].url, '/api/v1/post/add');
@@ -96,99 +95,99 @@ test('the write box opens the composer; a mention and a chosen specialization go
 test('401 characters ask once about an article; a case with no age is refused; Edit sends an update', async () => {
   await signIn();
   await openComposer();
-  const input = byId('create-post-description');
+  const input = app.byId('create-post-description');
   await typeInto(input, 'x'.repeat(400));
   await twoFrames();
-  assert.equal(await byId('article-dialog').count(), 0);
+  assert.equal(await app.byId('article-dialog').count(), 0);
   await typeInto(input, 'x', 'click', { append: true });
-  await byId('article-dialog').waitFor();
-  await byId('article-dialog-Leave it!').click();
+  await app.byId('article-dialog').waitFor();
+  await app.byId('article-dialog-Leave it!').click();
   await typeInto(input, 'y'.repeat(450));
-  await byId('create-post-add-your-post').click();
-  assert.equal(await byId('article-dialog').count(), 0);
+  await app.byId('create-post-add-your-post').click();
+  assert.equal(await app.byId('article-dialog').count(), 0);
 
-  await byId('create-post-option-Case').click();
-  await byId('create-post-case').waitFor();
-  assert.ok(((await byId('create-post-case').textContent()) ?? '').includes('Patient Info'));
-  await typeInto(byId('create-post-history'), 'Fell at home');
-  await typeInto(byId('create-post-age'), 'ab');
-  assert.equal(await byId('create-post-age').inputValue(), '');
-  await byId('create-post-submit').click();
-  await waitUntil('the age toast', async () => (await shownToasts(app.page)).includes('Age  is required'));
+  await app.byId('create-post-option-Case').click();
+  await app.byId('create-post-case').waitFor();
+  assert.ok(((await app.byId('create-post-case').textContent()) ?? '').includes('Patient Info'));
+  await typeInto(app.byId('create-post-history'), 'Fell at home');
+  await typeInto(app.byId('create-post-age'), 'ab');
+  assert.equal(await app.byId('create-post-age').inputValue(), '');
+  await app.byId('create-post-submit').click();
+  await waitForToast(app.page, 'Age  is required');
   assert.equal(posts.length, 0);
-  await byId('create-post-bar-back').click();
-  await byId('create-post-screen').waitFor({ state: 'detached' });
+  await app.byId('create-post-bar-back').click();
+  await app.byId('create-post-screen').waitFor({ state: 'detached' });
 
   // Her own post, first in the feed: its menu's Edit opens the composer with chips that do nothing.
   await openComposer();
-  await typeInto(byId('create-post-description'), 'Edit me');
-  await byId('create-post-submit').click();
-  await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await typeInto(app.byId('create-post-description'), 'Edit me');
+  await app.byId('create-post-submit').click();
+  await app.byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
   const first = app.page.locator('[data-testid^="feed-entry-"]').first();
   await waitUntil('the new post on top of the feed', async () =>
     ((await first.textContent()) ?? '').includes('Edit me'),
   );
   posts = [];
   await first.locator('[data-testid="post-menu-button"]').click();
-  await byId('post-menu-item:Edit').click();
-  await byId('create-post-name').waitFor({ timeout: 15000 });
-  assert.equal(await byId('create-post-visibility-mark').count(), 0);
-  assert.equal(await byId('create-post-specialization-mark').count(), 0);
-  await byId('create-post-specialization').click();
-  await byId('create-post-visibility').click();
+  await app.byId('post-menu-item:Edit').click();
+  await app.byId('create-post-name').waitFor({ timeout: 15000 });
+  assert.equal(await app.byId('create-post-visibility-mark').count(), 0);
+  assert.equal(await app.byId('create-post-specialization-mark').count(), 0);
+  await app.byId('create-post-specialization').click();
+  await app.byId('create-post-visibility').click();
   await twoFrames();
-  assert.equal(await byId('selection-screen').count(), 0);
-  await typeInto(byId('create-post-description'), ' edited', 'click', { append: true });
-  await byId('create-post-submit').click();
-  await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(await app.byId('selection-screen').count(), 0);
+  await typeInto(app.byId('create-post-description'), ' edited', 'click', { append: true });
+  await app.byId('create-post-submit').click();
+  await app.byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
   assert.equal(posts.length, 1);
   assert.match(posts[0].url, /^\/api\/v1\/post\/\d+\/update$/);
 });
 
 /** Post is grey while its rule fails. */
 const disabled = async () =>
-  (await byId('create-post-submit').evaluate((el) => getComputedStyle(el).backgroundColor)) ===
+  (await app.byId('create-post-submit').evaluate((el) => getComputedStyle(el).backgroundColor)) ===
   'rgb(236, 236, 236)';
 
 test('the poll icon makes a poll; Post waits for question, two choices and an end; the poll goes out and tops the feed', async () => {
   await signIn();
   await openComposer();
-  await byId('create-post-bar-poll').click();
-  await byId('create-post-poll').waitFor();
+  await app.byId('create-post-bar-poll').click();
+  await app.byId('create-post-poll').waitFor();
   assert.equal(await app.page.locator('[data-testid^="create-post-choice-remove-"]').count(), 0);
-  await byId('create-post-choice-add').click();
-  await byId('create-post-choice-remove-2').waitFor();
+  await app.byId('create-post-choice-add').click();
+  await app.byId('create-post-choice-remove-2').waitFor();
   assert.equal(await app.page.locator('[data-testid^="create-post-choice-remove-"]').count(), 1);
 
   assert.ok(await disabled());
-  await typeInto(byId('create-post-poll-question'), 'Which shift suits you?');
-  await typeInto(byId('create-post-choice-0'), 'Day');
-  await typeInto(byId('create-post-choice-1'), 'Night');
-  await typeInto(byId('create-post-choice-2'), 'Swing');
+  await typeInto(app.byId('create-post-poll-question'), 'Which shift suits you?');
+  await typeInto(app.byId('create-post-choice-0'), 'Day');
+  await typeInto(app.byId('create-post-choice-1'), 'Night');
+  await typeInto(app.byId('create-post-choice-2'), 'Swing');
   assert.ok(await disabled(), 'no end yet');
-  assert.equal(await byId('create-post-poll-end-text').textContent(), 'Select');
+  assert.equal(await app.byId('create-post-poll-end-text').textContent(), 'Select');
 
-  await byId('create-post-poll-end').click();
-  await byId('poll-end-1 Week').click();
+  await app.byId('create-post-poll-end').click();
+  await app.byId('poll-end-1 Week').click();
   await waitUntil(
     'the week',
-    async () => (await byId('create-post-poll-end-text').textContent()) === '1 Week',
+    async () => (await app.byId('create-post-poll-end-text').textContent()) === '1 Week',
   );
   assert.ok(!(await disabled()));
 
-  await byId('create-post-poll-end').click();
-  await byId('poll-end-Custom').click();
+  await app.byId('create-post-poll-end').click();
+  await app.byId('poll-end-Custom').click();
   // The browser's date input takes its segments in the machine's locale order: the date is set whole.
-  await byId('date-picker-input').fill('2031-03-04');
-  await byId('date-picker-ok').click();
+  await app.byId('date-picker-input').fill('2031-03-04');
+  await app.byId('date-picker-ok').click();
   await waitUntil(
     'the custom date',
-    async () => (await byId('create-post-poll-end-text').textContent()) === '2031-03-04',
+    async () => (await app.byId('create-post-poll-end-text').textContent()) === '2031-03-04',
   );
   await app.screenshot('composer_poll');
 
-  await byId('create-post-submit').click();
-  await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await app.byId('create-post-submit').click();
+  await app.byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
   assert.equal(posts.length, 1);
   assert.equal(posts[0].body.post_type, 'poll');
   assert.deepEqual(posts[0].body.poll_answers, ['Day', 'Night', 'Swing']);
@@ -202,25 +201,25 @@ test('the poll icon makes a poll; Post waits for question, two choices and an en
 
 test('the first composer shows its two tips in order and stores "create_post"; the next shows none', async () => {
   await signIn({ composerTour: true });
-  await byId('feed-write-something').click();
-  const tip = byId('show-case-tip');
+  await app.byId('feed-write-something').click();
+  const tip = app.byId('show-case-tip');
   await waitUntil('the visibility tip', async () =>
     ((await tip.textContent().catch(() => '')) ?? '').startsWith('Sharing something more specific?'),
   );
   await app.screenshot('composer_tour');
-  await byId('show-case-backdrop').click();
+  await app.byId('show-case-backdrop').click();
   await waitUntil('the specialization tip', async () =>
     ((await tip.textContent().catch(() => '')) ?? '').startsWith('Wanna post something'),
   );
-  await byId('show-case-backdrop').click();
-  await byId('show-case').waitFor({ state: 'detached' });
+  await app.byId('show-case-backdrop').click();
+  await app.byId('show-case').waitFor({ state: 'detached' });
   assert.ok(await app.page.evaluate(() => window.localStorage.getItem('create_post')));
 
-  await byId('create-post-bar-back').click();
-  await byId('create-post-screen').waitFor({ state: 'detached' });
+  await app.byId('create-post-bar-back').click();
+  await app.byId('create-post-screen').waitFor({ state: 'detached' });
   await openComposer();
   await twoFrames();
-  assert.equal(await byId('show-case').count(), 0);
+  assert.equal(await app.byId('show-case').count(), 0);
 });
 
 // Media: pictures from the file chooser the gallery opens in the browser, a WebM video from the stand-in's files.
@@ -230,7 +229,7 @@ const PIXEL = Buffer.from(
 );
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PIXEL });
 const CLIP = readFileSync(join(__dirname, '..', 'dev-server', 'files', 'clip.webm'));
-const grid = () => byId('create-post-media');
+const grid = () => app.byId('create-post-media');
 
 async function choose(
   option: string,
@@ -238,7 +237,7 @@ async function choose(
 ): Promise<void> {
   const [chooser] = await Promise.all([
     app.page.waitForEvent('filechooser', { timeout: 5000 }),
-    byId(option).click(),
+    app.byId(option).click(),
   ]);
   await chooser.setFiles(files);
 }
@@ -271,8 +270,8 @@ test('three pictures: a grid without marks opens the editor; one removed there, 
   await grid().locator('[data-testid="post-media-tile-1"]').waitFor();
   assert.equal(await grid().locator('[data-testid="post-media-tile-2"]').count(), 0);
 
-  await byId('create-post-submit').click();
-  await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await app.byId('create-post-submit').click();
+  await app.byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
   await waitUntil('the post with its media', () => posts.length === 1, 30000);
   const keys = posts[0].body.post_media as string[];
   assert.equal(keys.length, 2);
@@ -307,9 +306,9 @@ test('text shared into the app opens the composer with it as the description', a
     ).__standIns;
     hooks.shareReceiver.text.send('Seen on the ward board today');
   });
-  await byId('create-post-name').waitFor({ timeout: 15000 });
+  await app.byId('create-post-name').waitFor({ timeout: 15000 });
   await waitUntil(
     'the shared text',
-    async () => (await byId('create-post-description').inputValue()) === 'Seen on the ward board today',
+    async () => (await app.byId('create-post-description').inputValue()) === 'Seen on the ward board today',
   );
 });

@@ -2,16 +2,19 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { WebSocket } from 'ws';
 
 import {
   type AppSession,
+  control,
   openConversation as openChatAt,
+  PIXEL_PNG,
   recordToasts,
-  shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 import { seedChat } from '../dev-server/src/seed/chat';
@@ -31,7 +34,6 @@ after(async () => app?.close());
 
 const ANNA = 1;
 const BEN = 2;
-const byId = (id: string) => app.page.getByTestId(id).first();
 const chat = () => app.server.store.table('chat', seedChat);
 const messageId = (text: string) => chat().messages.find((m) => m.message === text)!.id;
 const row = (id: number) => app.page.locator(`[data-testid^="conversation-message-${id}"]`).first();
@@ -39,12 +41,8 @@ const row = (id: number) => app.page.locator(`[data-testid^="conversation-messag
 beforeEach(async () => {
   app.server.store.reset();
   app.server.log.length = 0;
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await control(app, 'DELETE failures');
 });
-
-async function toast(text: string): Promise<void> {
-  await waitUntil(`the toast "${text}"`, async () => (await shownToasts(app.page)).includes(text));
-}
 
 const openConversation = (userId: number, rowId: number) => openChatAt(app, userId, rowId);
 
@@ -67,7 +65,7 @@ async function longPress(id: number): Promise<string[]> {
   await app.page.mouse.down();
   await app.page.waitForTimeout(800);
   await app.page.mouse.up();
-  await byId('conversation-dialog').waitFor({ timeout: 5000 });
+  await app.byId('conversation-dialog').waitFor({ timeout: 5000 });
   return app.page
     .locator('[data-testid^="conversation-dialog-"]')
     .evaluateAll((els) =>
@@ -77,7 +75,7 @@ async function longPress(id: number): Promise<string[]> {
 
 test('older pages by the oldest id, day headers, the dialog, a refused delete, quotes and a live message', async () => {
   await openConversation(ANNA, 1);
-  assert.match(await byId('conversation-header-name').innerText(), /Ben Okafor/);
+  assert.match(await app.byId('conversation-header-name').innerText(), /Ben Okafor/);
   const pages = () => app.server.log.filter((l) => l.startsWith('GET /api/v2/conversation/message'));
   assert.equal(pages()[0], 'GET /api/v2/conversation/message?conversation_id=1');
 
@@ -96,7 +94,7 @@ test('older pages by the oldest id, day headers, the dialog, a refused delete, q
   ]);
   await waitUntil(
     'the spinner row to go',
-    async () => (await byId('conversation-list').getByTestId('list-spinner').count()) === 0,
+    async () => (await app.byId('conversation-list').getByTestId('list-spinner').count()) === 0,
   );
   await waitUntil('the oldest message', async () => {
     await app.page.mouse.wheel(0, -2000);
@@ -109,21 +107,17 @@ test('older pages by the oldest id, day headers, the dialog, a refused delete, q
   const bens = messageId('Sent it over, see above');
   await app.page.mouse.wheel(0, 20000);
   assert.deepEqual(await longPress(hers), ['conversation-dialog-delete', 'conversation-dialog-copy']);
-  await byId('conversation-dialog-copy').click();
-  await toast('Copied to Clipboard');
+  await app.byId('conversation-dialog-copy').click();
+  await waitForToast(app.page, 'Copied to Clipboard');
   assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'Can you send the chart?');
   assert.deepEqual(await longPress(bens), ['conversation-dialog-copy']);
-  await byId('conversation-dialog-scrim').click({ position: { x: 10, y: 10 } });
+  await app.byId('conversation-dialog-scrim').click({ position: { x: 10, y: 10 } });
 
   // A refused delete brings the message back.
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 403, path: `/api/v1/message/${hers}/delete`, times: 1 }),
-  });
+  await control(app, 'failures', { answer: 403, path: `/api/v1/message/${hers}/delete`, times: 1 });
   await longPress(hers);
-  await byId('conversation-dialog-delete').click();
-  await toast('Message deleted');
+  await app.byId('conversation-dialog-delete').click();
+  await waitForToast(app.page, 'Message deleted');
   await waitUntil('the message back', async () => (await row(hers).count()) > 0);
   assert.ok(chat().messages.some((m) => m.id === hers));
 
@@ -138,11 +132,11 @@ test('older pages by the oldest id, day headers, the dialog, a refused delete, q
     .getByTestId(/^chat-item-(own|other|centre)$/)
     .first();
   await quote.click();
-  await byId(`conversation-message-${hers}-highlighted`).waitFor({ timeout: 5000 });
+  await app.byId(`conversation-message-${hers}-highlighted`).waitFor({ timeout: 5000 });
   await highlightGone();
   await quote.focus();
   await app.page.keyboard.press('Enter');
-  await byId(`conversation-message-${hers}-highlighted`).waitFor({ timeout: 5000 });
+  await app.byId(`conversation-message-${hers}-highlighted`).waitFor({ timeout: 5000 });
   await highlightGone();
 
   // Ben's new message comes over the chat list's socket, at the bottom.
@@ -154,7 +148,7 @@ test('older pages by the oldest id, day headers, the dialog, a refused delete, q
 });
 
 /** Presses `key` until `target` has the focus; fails when it never takes it. */
-async function keyTo(target: ReturnType<typeof byId>, key: string, what: string): Promise<void> {
+async function keyTo(target: Locator, key: string, what: string): Promise<void> {
   const focused = () => target.evaluate((el) => el === document.activeElement);
   for (let i = 0; i < 60 && !(await focused()); i++) await app.page.keyboard.press(key);
   assert.equal(await focused(), true, `${what} took no focus`);
@@ -176,31 +170,31 @@ test('by keyboard: Tab reaches a message, Shift+F10 or the menu key opens its di
   const hers = bubble(messageId('Can you send the chart?'));
   const bens = bubble(messageId('Sent it over, see above'));
   await hers.waitFor({ timeout: 20000 });
-  const focused = (l: ReturnType<typeof byId>) => l.evaluate((el) => el === document.activeElement);
+  const focused = (l: Locator) => l.evaluate((el) => el === document.activeElement);
 
   // From the header on, Tab goes from message to message.
-  await byId('conversation-header-name').click();
+  await app.byId('conversation-header-name').click();
   await keyTo(bens, 'Tab', "Ben's message");
   await app.page.keyboard.press('Shift+F10');
-  await byId('conversation-dialog').waitFor({ timeout: 5000 });
+  await app.byId('conversation-dialog').waitFor({ timeout: 5000 });
   assert.deepEqual(await dialogEntries(), ['conversation-dialog-copy']);
   await app.page.keyboard.press('Escape');
-  await byId('conversation-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  await app.byId('conversation-dialog').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await focused(bens), true, 'the focus came back to his message');
 
   await keyTo(hers, 'Shift+Tab', 'her message');
   for (const key of ['Shift+F10', 'ContextMenu']) {
     await app.page.keyboard.press(key);
-    await byId('conversation-dialog').waitFor({ timeout: 5000 });
+    await app.byId('conversation-dialog').waitFor({ timeout: 5000 });
     assert.deepEqual(await dialogEntries(), ['conversation-dialog-delete', 'conversation-dialog-copy'], key);
     await app.page.keyboard.press('Escape');
-    await byId('conversation-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    await app.byId('conversation-dialog').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await focused(hers), true, `the focus came back after ${key}`);
   }
   await app.page.keyboard.press('ContextMenu');
-  await keyTo(byId('conversation-dialog-copy'), 'Tab', 'Copy');
+  await keyTo(app.byId('conversation-dialog-copy'), 'Tab', 'Copy');
   await app.page.keyboard.press('Enter');
-  await toast('Copied to Clipboard');
+  await waitForToast(app.page, 'Copied to Clipboard');
   assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'Can you send the chart?');
 });
 
@@ -208,7 +202,7 @@ test('a tapped chat push opens the conversation on its own socket', async () => 
   await app.open('/__control/health');
   await storeSession(app, ANNA);
   await app.open('/');
-  await byId('feed-chat').waitFor({ timeout: 20000 });
+  await app.byId('feed-chat').waitFor({ timeout: 20000 });
   const message = {
     data: {
       type: 'App\\Notifications\\ConversationToUser',
@@ -226,23 +220,13 @@ test('a tapped chat push opens the conversation on its own socket', async () => 
       ).__standIns.pushMessaging.open(m),
     message,
   );
-  await byId('conversation-list').waitFor({ timeout: 20000 });
-  const connections = async () =>
-    (
-      (await (await fetch(`${app.server.url}/__control/chat/connections`)).json()) as {
-        users: Record<string, number>;
-      }
-    ).users[String(ANNA)] ?? 0;
+  await app.byId('conversation-list').waitFor({ timeout: 20000 });
+  const connections = async () => (await control(app, 'GET chat/connections')).users[String(ANNA)] ?? 0;
   await waitUntil('her own socket', async () => (await connections()) === 1);
   await sendAs(BEN, 1, 'Are you there?');
   await waitUntil('the live message', async () => (await row(messageId('Are you there?')).count()) > 0);
 });
 
-/** A 1 by 1 PNG. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const FILES = join(__dirname, '..', 'dev-server', 'files');
 const sends = () => app.server.log.filter((l) => l === 'POST /api/v1/conversation/send-message').length;
 const lastMessage = () => chat().messages[chat().messages.length - 1];
@@ -264,11 +248,11 @@ async function attach(
   entry: 'documents' | 'photos' | 'videos',
   files: { name: string; mimeType: string; buffer: Buffer }[],
 ): Promise<void> {
-  await byId('conversation-attach').click();
-  await byId('conversation-attachments').waitFor({ timeout: 5000 });
+  await app.byId('conversation-attach').click();
+  await app.byId('conversation-attachments').waitFor({ timeout: 5000 });
   const [chooser] = await Promise.all([
     app.page.waitForEvent('filechooser', { timeout: 5000 }),
-    byId(`conversation-attach-${entry}`).click(),
+    app.byId(`conversation-attach-${entry}`).click(),
   ]);
   await chooser.setFiles(files);
 }
@@ -277,10 +261,10 @@ test('writing in a group: text from the socket, blanks refused, a mention, a rep
   const ben = await bensSocket();
   try {
     await openConversation(ANNA, 2);
-    const input = byId('conversation-input');
+    const input = app.byId('conversation-input');
     await input.click();
     await typeInto(input, 'hello');
-    await byId('conversation-send').click();
+    await app.byId('conversation-send').click();
     await waitUntil(
       'her bubble from the socket',
       async () => (await app.page.getByTestId('chat-item-own').filter({ hasText: 'hello' }).count()) > 0,
@@ -291,28 +275,28 @@ test('writing in a group: text from the socket, blanks refused, a mention, a rep
     await waitUntil("Ben's socket", () => ben.frames.some((f) => f.message === 'hello'));
 
     await typeInto(input, '   ');
-    await byId('conversation-send').click();
-    await toast('Message should not be null');
+    await app.byId('conversation-send').click();
+    await waitForToast(app.page, 'Message should not be null');
 
     await typeInto(input, 'Thanks @Ca');
-    await byId('conversation-input-suggestion:Carla Diaz').click();
-    await byId('conversation-send').click();
+    await app.byId('conversation-input-suggestion:Carla Diaz').click();
+    await app.byId('conversation-send').click();
     await waitUntil('the mention', () => sends() === 2);
     assert.deepEqual(lastMessage().mention_user_ids, [3]);
     assert.match(lastMessage().message ?? '', /@\[Carla Diaz\]\(3#!/);
 
     // A swipe on Carla's question opens the reply bar; the next send answers it and closes the bar.
     const question = messageId('Who covers bed 4 tonight?');
-    const bubble = byId(`swipe-${question}-child`);
+    const bubble = app.byId(`swipe-${question}-child`);
     await bubble.scrollIntoViewIfNeeded();
     const b = (await bubble.boundingBox())!;
     await app.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await app.page.mouse.down();
     for (let i = 1; i <= 8; i++) await app.page.mouse.move(b.x + b.width / 2 + 12 * i, b.y + b.height / 2);
     await app.page.mouse.up();
-    await byId('conversation-reply-bar').waitFor({ timeout: 5000 });
+    await app.byId('conversation-reply-bar').waitFor({ timeout: 5000 });
     await typeInto(input, 'I can');
-    await byId('conversation-send').click();
+    await app.byId('conversation-send').click();
     await waitUntil('the reply', () => sends() === 3);
     assert.equal(lastMessage().reply_id, question);
     await waitUntil(
@@ -356,9 +340,9 @@ test('writing in a group: text from the socket, blanks refused, a mention, a rep
 
 test('photos: the preview of three, a thumbnail shown, one removed, two sent; refused storage sends nothing', async () => {
   await openConversation(ANNA, 1);
-  const three = ['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PIXEL }));
+  const three = ['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PIXEL_PNG }));
   await attach('photos', three);
-  await byId('chat-media-screen').waitFor({ timeout: 15000 });
+  await app.byId('chat-media-screen').waitFor({ timeout: 15000 });
   const strip = app.page.locator(
     '[data-testid="chat-media-thumb"], [data-testid="chat-media-thumb-current"]',
   );
@@ -367,12 +351,12 @@ test('photos: the preview of three, a thumbnail shown, one removed, two sent; re
   await thumbs.nth(1).click();
   await waitUntil(
     'the third shown',
-    async () => (await byId('chat-media-thumb-current').getByTestId('chat-media-thumb-2').count()) === 1,
+    async () => (await app.byId('chat-media-thumb-current').getByTestId('chat-media-thumb-2').count()) === 1,
   );
-  await byId('chat-media-remove').click();
+  await app.byId('chat-media-remove').click();
   await waitUntil('two left', async () => (await strip.count()) === 2);
   app.server.log.length = 0;
-  await byId('chat-media-send').click();
+  await app.byId('chat-media-send').click();
   await waitUntil('the send', () => sends() === 1, 20000);
   assert.equal(app.server.log.filter((l) => l.startsWith('PUT /storage/')).length, 2);
   assert.equal(lastMessage().media.length, 2);
@@ -381,40 +365,32 @@ test('photos: the preview of three, a thumbnail shown, one removed, two sent; re
     async () => (await app.page.getByTestId('chat-bubble-media').count()) > 0,
   );
 
-  await fetch(`${app.server.url}/__control/storage/refuse`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ status: 403 }),
-  });
+  await control(app, 'storage/refuse', { status: 403 });
   try {
     app.server.log.length = 0;
     await attach('photos', three.slice(0, 1));
-    await byId('chat-media-send').click();
-    await toast('The attachments could not be uploaded. Please try again.');
+    await app.byId('chat-media-send').click();
+    await waitForToast(app.page, 'The attachments could not be uploaded. Please try again.');
     assert.equal(sends(), 0);
   } finally {
-    await fetch(`${app.server.url}/__control/storage/refuse`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: null }),
-    });
+    await control(app, 'storage/refuse', { status: null });
   }
 });
 
 test('group details: roles and menus, a one-to-one twice, a removal with its line, an add, paging and leaving', async () => {
   await openConversation(ANNA, 2);
   await waitUntil('the header', async () =>
-    /3 members/.test(await byId('conversation-header-count').innerText()),
+    /3 members/.test(await app.byId('conversation-header-count').innerText()),
   );
-  await byId('conversation-group-header').click();
-  await byId('group-members-list').waitFor({ timeout: 15000 });
+  await app.byId('conversation-group-header').click();
+  await app.byId('group-members-list').waitFor({ timeout: 15000 });
   const member = (id: number) => app.page.getByTestId(`member-${id}`).first();
   assert.equal(await member(ANNA).getByTestId('member-name').innerText(), 'You');
   assert.equal(await member(ANNA).getByTestId('member-menu').count(), 0);
   assert.equal(await member(ANNA).getByTestId('member-admin').count(), 1);
   const menuOf = async (id: number) => {
     await member(id).getByTestId('member-menu').click();
-    await byId('popup-menu').waitFor({ timeout: 5000 });
+    await app.byId('popup-menu').waitFor({ timeout: 5000 });
     const items = await app.page
       .locator('[data-testid^="member-menu-"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
@@ -422,15 +398,15 @@ test('group details: roles and menus, a one-to-one twice, a removal with its lin
   };
   assert.deepEqual(await menuOf(3), ['member-menu-message', 'member-menu-view', 'member-menu-remove']);
   await app.page.mouse.click(20, 20);
-  await byId('popup-route').waitFor({ state: 'detached' });
+  await app.byId('popup-route').waitFor({ state: 'detached' });
   assert.deepEqual(await menuOf(BEN), ['member-menu-view', 'member-menu-remove']);
   await app.page.mouse.click(20, 20);
-  await byId('popup-route').waitFor({ state: 'detached' });
+  await app.byId('popup-route').waitFor({ state: 'detached' });
 
   // "Message Carla" opens a one-to-one with her, also a second time.
   for (let i = 0; i < 2; i++) {
     await menuOf(3);
-    await byId('member-menu-message').click();
+    await app.byId('member-menu-message').click();
     await waitUntil('her chat', async () =>
       /Carla Diaz/.test(
         await app.page
@@ -449,8 +425,8 @@ test('group details: roles and menus, a one-to-one twice, a removal with its lin
 
   // Removing Ben: the toast, his row goes, and the conversation gets the system line.
   await menuOf(BEN);
-  await byId('member-menu-remove').click();
-  await toast('Successfully  removed');
+  await app.byId('member-menu-remove').click();
+  await waitForToast(app.page, 'Successfully  removed');
   await waitUntil('his row to go', async () => (await member(BEN).count()) === 0);
   assert.ok(
     chat().messages.some(
@@ -459,25 +435,25 @@ test('group details: roles and menus, a one-to-one twice, a removal with its lin
   );
 
   // The add icon opens the picker for this group; "Add" on Ben brings him back.
-  await byId('group-members-add').click();
-  await byId('participants-list').waitFor({ timeout: 15000 });
+  await app.byId('group-members-add').click();
+  await app.byId('participants-list').waitFor({ timeout: 15000 });
   await app.page.getByTestId(`participant-${BEN}`).getByTestId('participant-add').click();
-  await toast('Added successfully');
+  await waitForToast(app.page, 'Added successfully');
   await app.page.getByTestId('participants-app-bar-back').click();
 
   // Back in the conversation the header shows the count again; then EXIT GROUP leaves for the chat list alone.
   await app.page.getByTestId('group-members-app-bar-back').click();
   await waitUntil('the refreshed count', async () =>
-    /3 members/.test(await byId('conversation-header-count').innerText()),
+    /3 members/.test(await app.byId('conversation-header-count').innerText()),
   );
-  await byId('conversation-group-header').click();
-  await byId('group-exit').click();
-  await byId('group-exit-dialog').waitFor({ timeout: 5000 });
-  await byId('group-exit-ok').click();
-  await byId('chat-list').waitFor({ timeout: 15000 });
+  await app.byId('conversation-group-header').click();
+  await app.byId('group-exit').click();
+  await app.byId('group-exit-dialog').waitFor({ timeout: 5000 });
+  await app.byId('group-exit-ok').click();
+  await app.byId('chat-list').waitFor({ timeout: 15000 });
   assert.equal(await app.page.getByTestId('group-members-screen').count(), 0);
-  await byId('chat-app-bar-back').click();
-  await byId('feed-chat').waitFor({ timeout: 15000 });
+  await app.byId('chat-app-bar-back').click();
+  await app.byId('feed-chat').waitFor({ timeout: 15000 });
 });
 
 test('a big group pages its members by scroll', async () => {
@@ -485,11 +461,11 @@ test('a big group pages its members by scroll', async () => {
   await app.open('/__control/health');
   await storeSession(app, ANNA);
   await app.open('/');
-  await byId('feed-chat').click();
-  await typeInto(byId('chat-search'), 'Whole');
-  await byId(`chat-row-${ward}`).click();
-  await byId('conversation-group-header').click();
-  await byId('group-members-list').waitFor({ timeout: 15000 });
+  await app.byId('feed-chat').click();
+  await typeInto(app.byId('chat-search'), 'Whole');
+  await app.byId(`chat-row-${ward}`).click();
+  await app.byId('conversation-group-header').click();
+  await app.byId('group-members-list').waitFor({ timeout: 15000 });
   await app.page.mouse.move(200, 500);
   await waitUntil('page 2', async () => {
     await app.page.mouse.wheel(0, 1500);

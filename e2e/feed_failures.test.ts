@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, startApp } from './harness';
+import { type AppSession, control, type FailureRule, startApp } from './harness';
 
 // A feed page the app cannot read is a failure, never an empty feed: the failure line and its retry
 // show, one plain toast tells it, and no parser's words reach the page.
@@ -16,8 +16,6 @@ const FAILURE_LINE = 'The posts could not be loaded.';
 const PLAIN_TOAST = 'Something went wrong. Please try again.';
 const PARSER_WORDS =
   /Unexpected (end|token)|SyntaxError|JSON|answer body|expected (integer|text|object)|internet connection/;
-
-const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 
 beforeEach(async () => {
   app.server.store.reset();
@@ -55,16 +53,11 @@ async function pageWithRowsNoList(token: string): Promise<unknown> {
   return good;
 }
 
-async function failNextFeedPage(rule: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/api/v3/get-feed', times: 1, ...rule }),
-  });
-  assert.equal(res.status, 200);
+async function failNextFeedPage(rule: FailureRule): Promise<void> {
+  await control(app, 'failures', { path: '/api/v3/get-feed', times: 1, ...rule });
 }
 
-const cases: [string, (token: string) => Promise<Record<string, unknown>>][] = [
+const cases: [string, (token: string) => Promise<FailureRule>][] = [
   ['an HTML page', async () => ({ answer: 'text' })],
   ['an empty 200', async () => ({ answer: 'empty' })],
   ['cut-off JSON', async () => ({ answer: 'malformed' })],
@@ -76,9 +69,9 @@ for (const [name, rule] of cases) {
     const token = await storeSession();
     await failNextFeedPage(await rule(token));
     await app.open('/');
-    await byId('list-failure').waitFor({ timeout: 20000 });
-    assert.equal(await byId('feed-empty').count(), 0);
-    assert.match(await byId('list-failure').innerText(), new RegExp(FAILURE_LINE.replace('.', '\\.')));
+    await app.byId('list-failure').waitFor({ timeout: 20000 });
+    assert.equal(await app.byId('feed-empty').count(), 0);
+    assert.match(await app.byId('list-failure').innerText(), new RegExp(FAILURE_LINE.replace('.', '\\.')));
     await app.page
       .locator('[data-testid="toast"]', { hasText: PLAIN_TOAST })
       .first()
@@ -87,9 +80,9 @@ for (const [name, rule] of cases) {
     assert.doesNotMatch(await app.page.locator('body').innerText(), PARSER_WORDS);
     await app.screenshot(`feed-failure-${name.replace(/\W+/g, '-')}`);
 
-    await byId('list-failure-retry').click();
+    await app.byId('list-failure-retry').click();
     await app.page.locator('[data-testid^="feed-entry-"]').first().waitFor({ timeout: 15000 });
-    assert.equal(await byId('list-failure').count(), 0);
+    assert.equal(await app.byId('list-failure').count(), 0);
     assert.doesNotMatch(await app.page.locator('body').innerText(), PARSER_WORDS);
     assert.equal(app.server.log.filter((l) => l === 'GET /api/v3/get-feed?page=1').length >= 2, true);
   });

@@ -212,18 +212,6 @@ export async function storeSession(app: AppSession, userId: number): Promise<voi
   }
 }
 
-/**
- * Sets a stand-in failure rule (`/__control/failures`: an answer, a path, a method, times), or with no
- * rule clears them all.
- */
-export async function setFailures(app: AppSession, rule?: object): Promise<void> {
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: rule ? 'POST' : 'DELETE',
-    headers: { 'content-type': 'application/json' },
-    body: rule ? JSON.stringify(rule) : undefined,
-  });
-}
-
 /** Records every toast text the page shows from its next load on; read them with `shownToasts`. */
 export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -8,9 +8,9 @@ import {
   openFeedWithFirst,
   openSignInPage,
   recordToasts,
-  shownToasts,
   startApp,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -28,8 +28,7 @@ beforeEach(async () => {
   app.server.store.reset();
 });
 
-const byId = (id: string) => app.page.getByTestId(id).first();
-const inCard = (postId: number, id: string) => byId(`feed-entry-${postId}`).getByTestId(id).first();
+const inCard = (postId: number, id: string) => app.byId(`feed-entry-${postId}`).getByTestId(id).first();
 
 /** The focused element, named by its own or its nearest test id. */
 const focusedId = () =>
@@ -113,18 +112,18 @@ test('the post menu, the report dialog, the share sheet and the comment menu: mo
 
   await tabTo(menuButton, 'the menu button');
   await app.page.keyboard.press('Enter');
-  await byId('post-menu').waitFor({ timeout: 5000 });
+  await app.byId('post-menu').waitFor({ timeout: 5000 });
   await checkDialog('Post menu');
   // The first item has the focus, not the layer that closes the menu.
-  await expectFocus(byId('post-menu-item:Save Post'), 'the first item');
+  await expectFocus(app.byId('post-menu-item:Save Post'), 'the first item');
   await focusStaysIn(4);
   await escapeTo(menuButton, 'the menu button');
 
   await app.page.keyboard.press('Enter');
-  await byId('post-menu').waitFor({ timeout: 5000 });
-  await tabTo(byId('post-menu-item:Report Post'), 'Report Post');
+  await app.byId('post-menu').waitFor({ timeout: 5000 });
+  await tabTo(app.byId('post-menu-item:Report Post'), 'Report Post');
   await app.page.keyboard.press('Enter');
-  await byId('report-dialog').waitFor({ timeout: 5000 });
+  await app.byId('report-dialog').waitFor({ timeout: 5000 });
   await checkDialog('Report Post');
   await focusStaysIn(8);
   await escapeTo(menuButton, 'the menu button, the report opened from its menu');
@@ -132,27 +131,27 @@ test('the post menu, the report dialog, the share sheet and the comment menu: mo
   const share = inCard(1202, 'post-share-button');
   await tabTo(share, 'the share button');
   await app.page.keyboard.press('Enter');
-  await byId('share-dialog').waitFor({ timeout: 5000 });
+  await app.byId('share-dialog').waitFor({ timeout: 5000 });
   await checkDialog('Share');
-  await tabTo(byId('share-choice:Share via Tovimera'), 'Share via Tovimera');
+  await tabTo(app.byId('share-choice:Share via Tovimera'), 'Share via Tovimera');
   await app.page.keyboard.press('Enter');
-  await byId('share-sheet').waitFor({ timeout: 5000 });
+  await app.byId('share-sheet').waitFor({ timeout: 5000 });
   await checkDialog('Share');
   // A sheet with a field first takes the focus itself, so that no keyboard opens unasked; Tab goes on.
   await app.page.keyboard.press('Tab');
-  await expectFocus(byId('share-description'), 'the description');
+  await expectFocus(app.byId('share-description'), 'the description');
   await app.page.keyboard.type('Worth a read');
   await app.page.keyboard.press('Tab');
-  await expectFocus(byId('share-now'), 'Share Now');
+  await expectFocus(app.byId('share-now'), 'Share Now');
   await escapeTo(share, 'the share button');
 
   await inCard(1201, 'post-comment-button').click();
-  await byId('comment-list').waitFor({ timeout: 15000 });
-  const bubble = byId('comment-701').getByTestId('thread-bubble');
+  await app.byId('comment-list').waitFor({ timeout: 15000 });
+  const bubble = app.byId('comment-701').getByTestId('thread-bubble');
   await bubble.waitFor({ timeout: 15000 });
   await bubble.hover();
   await app.page.mouse.down();
-  await byId('thread-menu').waitFor({ timeout: 5000 });
+  await app.byId('thread-menu').waitFor({ timeout: 5000 });
   await app.page.mouse.up();
   await checkDialog('Comment menu');
   await focusStaysIn(3);
@@ -162,15 +161,15 @@ test('the post menu, the report dialog, the share sheet and the comment menu: mo
 
 test('a keyboard alone: sign-in, a post and its comments, the post menu, a profile sheet and logout', async () => {
   await openSignInPage(app);
-  const email = byId('login-email-input');
+  const email = app.byId('login-email-input');
   await tabTo(email, 'the e-mail field');
   await app.page.keyboard.type('anna.reed@example.com');
   await app.page.keyboard.press('Tab');
-  await expectFocus(byId('login-password-input'), 'the password field');
+  await expectFocus(app.byId('login-password-input'), 'the password field');
   await app.page.keyboard.type('Password1!');
-  await tabTo(byId('login-submit'), 'Login');
+  await tabTo(app.byId('login-submit'), 'Login');
   await app.page.keyboard.press('Enter');
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await app.byId('home-tab-screen').waitFor({ timeout: 20000 });
   assert.equal(await app.page.title(), 'Home');
 
   // A post's comments: the pushed page's heading takes the focus and names the document.
@@ -181,13 +180,13 @@ test('a keyboard alone: sign-in, a post and its comments, the post menu, a profi
   await comments.waitFor({ timeout: 20000 });
   await tabTo(comments, "the first post's comment button");
   await app.page.keyboard.press('Enter');
-  await byId('comment-list').waitFor({ timeout: 15000 });
+  await app.byId('comment-list').waitFor({ timeout: 15000 });
   // The comments page hands the focus on to its composer once the comments are in.
-  await expectFocus(byId('composer-input'), 'the comment composer');
-  const heading = byId('comment-app-bar').getByRole('heading');
+  await expectFocus(app.byId('composer-input'), 'the comment composer');
+  const heading = app.byId('comment-app-bar').getByRole('heading');
   assert.equal(await app.page.title(), (await heading.innerText()).trim());
   // Past the composer's end, round to the page's top.
-  await tabTo(byId('comment-app-bar-back'), 'Back');
+  await tabTo(app.byId('comment-app-bar-back'), 'Back');
   await app.page.keyboard.press('Enter');
   await expectFocus(comments, 'the comment button the page was opened from');
   assert.equal(await app.page.title(), 'Home');
@@ -196,7 +195,7 @@ test('a keyboard alone: sign-in, a post and its comments, the post menu, a profi
   const menuButton = app.page.locator('[data-testid^="feed-entry-"]').first().getByTestId('post-menu-button');
   await tabTo(menuButton, 'the post menu button', { back: true });
   await app.page.keyboard.press('Space');
-  await byId('post-menu').waitFor({ timeout: 5000 });
+  await app.byId('post-menu').waitFor({ timeout: 5000 });
   await waitUntil('the focus in the menu', async () => (await focusedId()).startsWith('post-menu-item:'));
   await escapeTo(menuButton, 'the post menu button');
 
@@ -208,31 +207,31 @@ test('a keyboard alone: sign-in, a post and its comments, the post menu, a profi
   const profileHeading = app.page.getByRole('heading');
   await expectFocus(profileHeading, 'the profile heading');
   assert.equal(await app.page.title(), (await profileHeading.innerText()).trim());
-  const edit = byId('section-header-summary-edit');
+  const edit = app.byId('section-header-summary-edit');
   await edit.waitFor({ timeout: 20000 });
   await tabTo(edit, 'the summary edit button');
   await app.page.keyboard.press('Enter');
-  await byId('sheet-summary').waitFor({ timeout: 10000 });
+  await app.byId('sheet-summary').waitFor({ timeout: 10000 });
   await checkDialog('Professional Summary');
   await focusStaysIn(4);
   await escapeTo(edit, 'the summary edit button');
   // A typed summary is not dropped by Escape: the sheet asks, and Escape there goes back to the text.
   await app.page.keyboard.press('Enter');
-  const summary = byId('summary-input');
+  const summary = app.byId('summary-input');
   await summary.waitFor({ timeout: 10000 });
   await tabTo(summary, 'the summary');
   await app.page.keyboard.type('Night shifts. ');
   await app.page.keyboard.press('Escape');
-  await byId('save-changes-dialog').waitFor({ timeout: 5000 });
+  await app.byId('save-changes-dialog').waitFor({ timeout: 5000 });
   await checkDialog('Do you want to save changes?');
   await app.page.keyboard.press('Escape');
-  await byId('save-changes-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  await app.byId('save-changes-dialog').waitFor({ state: 'detached', timeout: 5000 });
   await expectFocus(summary, 'the summary');
   assert.ok((await summary.inputValue()).includes('Night shifts. '), 'the typed text is kept');
   await app.page.keyboard.press('Escape');
-  await tabTo(byId('save-changes-discard'), 'Discard');
+  await tabTo(app.byId('save-changes-discard'), 'Discard');
   await app.page.keyboard.press('Enter');
-  await byId('sheet-summary').waitFor({ state: 'detached', timeout: 5000 });
+  await app.byId('sheet-summary').waitFor({ state: 'detached', timeout: 5000 });
   await expectFocus(edit, 'the summary edit button, the sheet discarded');
   await tabTo(app.page.getByRole('button', { name: 'Back' }).first(), 'Back', { back: true });
   await app.page.keyboard.press('Enter');
@@ -240,25 +239,25 @@ test('a keyboard alone: sign-in, a post and its comments, the post menu, a profi
 
   // Logout: "No" has the focus; Tab goes round the two buttons; Escape answers no; "Yes" signs out.
   // Back past the page's start, round to the tab bar at its end.
-  await tabTo(byId('home-tab-4'), 'More', { back: true });
+  await tabTo(app.byId('home-tab-4'), 'More', { back: true });
   await app.page.keyboard.press('Enter');
-  const logout = byId('more-menu-logout');
+  const logout = app.byId('more-menu-logout');
   await logout.waitFor({ timeout: 20000 });
   await tabTo(logout, 'Logout');
   await app.page.keyboard.press('Space');
-  await byId('logout-dialog').waitFor({ timeout: 5000 });
+  await app.byId('logout-dialog').waitFor({ timeout: 5000 });
   await checkDialog('Logout');
-  await expectFocus(byId('logout-no'), 'No');
+  await expectFocus(app.byId('logout-no'), 'No');
   await app.page.keyboard.press('Tab');
-  await expectFocus(byId('logout-yes'), 'Yes');
+  await expectFocus(app.byId('logout-yes'), 'Yes');
   await app.page.keyboard.press('Tab');
-  await expectFocus(byId('logout-no'), 'No, round again');
+  await expectFocus(app.byId('logout-no'), 'No, round again');
   await app.page.keyboard.press('Shift+Tab');
-  await expectFocus(byId('logout-yes'), 'Yes, going back');
+  await expectFocus(app.byId('logout-yes'), 'Yes, going back');
   await escapeTo(logout, 'Logout');
   await app.page.keyboard.press('Enter');
-  await byId('logout-dialog').waitFor({ timeout: 5000 });
-  await tabTo(byId('logout-yes'), 'Yes');
+  await app.byId('logout-dialog').waitFor({ timeout: 5000 });
+  await tabTo(app.byId('logout-yes'), 'Yes');
   await app.page.keyboard.press('Enter');
   await email.waitFor({ timeout: 20000 });
 });
@@ -285,10 +284,10 @@ test("a toast's words reach a polite live region, a failure's an assertive one; 
         [live, text],
       ),
     );
-  await typeInto(byId('login-email-input'), 'anna.reed@example.com');
-  await typeInto(byId('login-password-input'), 'not her password');
-  await byId('login-submit').click();
-  await waitUntil('a toast', async () => (await shownToasts(app.page)).includes('Invalid credentials'));
+  await typeInto(app.byId('login-email-input'), 'anna.reed@example.com');
+  await typeInto(app.byId('login-password-input'), 'not her password');
+  await app.byId('login-submit').click();
+  await waitForToast(app.page, 'Invalid credentials');
   await said('polite', 'Invalid credentials');
   const stops: string[] = [];
   for (let i = 0; i < 14; i++) {
@@ -299,6 +298,6 @@ test("a toast's words reach a polite live region, a failure's an assertive one; 
 
   // The connection lost: the failure is said at once.
   await app.page.route('**/api/v3/login', (route) => route.abort());
-  await byId('login-submit').click();
+  await app.byId('login-submit').click();
   await said('assertive', 'Please check your internet connection');
 });

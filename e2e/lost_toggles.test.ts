@@ -3,14 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
   openConversation,
   openFeedWithFirst,
   recordToasts,
-  setFailures,
   shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
   whenQuiet,
 } from './harness';
@@ -26,7 +27,7 @@ before(async () => {
 after(async () => app?.close());
 beforeEach(async () => {
   app.server.store.reset();
-  await failures();
+  await control(app, 'DELETE failures');
 });
 
 const ANNA = 1;
@@ -34,14 +35,11 @@ const BEN = 2;
 const DANA = 4;
 const CONNECTION = 'Please check your internet connection';
 
-const onTop = (id: string) =>
-  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
 const logged = (line: string) => app.server.log.filter((l) => l === line).length;
 
-const failures = (rule?: object) => setFailures(app, rule);
-
 /** The answer of the next `method path` is lost after the stand-in acted on it. */
-const cutOnce = (path: string, method = 'POST') => failures({ answer: 'cut', times: 1, path, method });
+const cutOnce = (path: string, method = 'POST') =>
+  control(app, 'failures', { answer: 'cut', times: 1, path, method });
 
 async function openAs(userId: number, path: string): Promise<void> {
   await app.open('/__control/health');
@@ -59,7 +57,8 @@ async function benForAnna(): Promise<{ is_following: boolean; follower_count: nu
 }
 
 async function followerLine(): Promise<string> {
-  return onTop('wall-list')
+  return app
+    .byId('wall-list', 'top')
     .getByText(/^Followed by \d+ Users$/)
     .first()
     .innerText();
@@ -69,36 +68,36 @@ test('a follow whose answer is lost: the button, the count and the server agree,
   const before = await benForAnna();
   assert.equal(before.is_following, false);
   await openAs(ANNA, '/nurse/ben-okafor');
-  await onTop('wall-follow').getByText('Follow', { exact: true }).waitFor({ timeout: 20000 });
+  await app.byId('wall-follow', 'top').getByText('Follow', { exact: true }).waitFor({ timeout: 20000 });
   assert.equal(await followerLine(), `Followed by ${before.follower_count} Users`);
   await cutOnce('/api/v1/follow/user');
-  await onTop('wall-follow').click();
+  await app.byId('wall-follow', 'top').click();
   await waitUntil('the follow to reach the stand-in', () => logged('POST /api/v1/follow/user') === 1);
   await whenQuiet(app.server);
   assert.equal((await benForAnna()).is_following, true);
-  assert.equal(await onTop('wall-follow').getByText('Following', { exact: true }).count(), 1);
+  assert.equal(await app.byId('wall-follow', 'top').getByText('Following', { exact: true }).count(), 1);
   assert.equal(await followerLine(), `Followed by ${before.follower_count + 1} Users`);
   // It was done: no word of a connection failure.
   assert.ok(!(await shownToasts(app.page)).includes(CONNECTION));
 
-  await onTop('wall-follow').click();
-  await onTop('wall-follow').getByText('Follow', { exact: true }).waitFor();
+  await app.byId('wall-follow', 'top').click();
+  await app.byId('wall-follow', 'top').getByText('Follow', { exact: true }).waitFor();
   await whenQuiet(app.server);
   assert.equal((await benForAnna()).is_following, false);
   assert.equal(await followerLine(), `Followed by ${before.follower_count} Users`);
 });
 
 async function pressAddMedpal(): Promise<void> {
-  await onTop('wall-medpal').getByText('Add medpal', { exact: true }).click();
+  await app.byId('wall-medpal', 'top').getByText('Add medpal', { exact: true }).click();
   await app.page.getByTestId('confirmation-ok').last().click();
 }
 
 test('a medpal request whose answer is lost shows "Requested", quietly; a second press withdraws it', async () => {
   await openAs(ANNA, '/nurse/test-nurse-01');
-  await onTop('wall-medpal').getByText('Add medpal', { exact: true }).waitFor({ timeout: 20000 });
+  await app.byId('wall-medpal', 'top').getByText('Add medpal', { exact: true }).waitFor({ timeout: 20000 });
   await cutOnce('/api/v1/medpal/request');
   await pressAddMedpal();
-  await onTop('wall-medpal').getByText('Requested', { exact: true }).waitFor({ timeout: 15000 });
+  await app.byId('wall-medpal', 'top').getByText('Requested', { exact: true }).waitFor({ timeout: 15000 });
   await whenQuiet(app.server);
   const requests = () =>
     (
@@ -109,23 +108,21 @@ test('a medpal request whose answer is lost shows "Requested", quietly; a second
   assert.equal(requests(), 1);
   assert.ok(!(await shownToasts(app.page)).includes(CONNECTION));
 
-  await onTop('wall-medpal').getByText('Requested', { exact: true }).click();
-  await onTop('wall-medpal').getByText('Add medpal', { exact: true }).waitFor({ timeout: 15000 });
+  await app.byId('wall-medpal', 'top').getByText('Requested', { exact: true }).click();
+  await app.byId('wall-medpal', 'top').getByText('Add medpal', { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(requests(), 0);
 });
 
 test('"A request is already pending": the wall reads the person again and offers her request to answer', async () => {
   // Dana asked Anna first; Anna opens her wall from a link, not from the request.
   await openAs(ANNA, '/nurse/dana-kim');
-  await onTop('wall-medpal').getByText('Add medpal', { exact: true }).waitFor({ timeout: 20000 });
+  await app.byId('wall-medpal', 'top').getByText('Add medpal', { exact: true }).waitFor({ timeout: 20000 });
   await pressAddMedpal();
-  await waitUntil("the server's words", async () =>
-    (await shownToasts(app.page)).includes('A request is already pending, or you are medpals.'),
-  );
-  await onTop('wall-respond').waitFor({ timeout: 15000 });
-  await onTop('wall-respond').click();
+  await waitForToast(app.page, 'A request is already pending, or you are medpals.');
+  await app.byId('wall-respond', 'top').waitFor({ timeout: 15000 });
+  await app.byId('wall-respond', 'top').click();
   await app.page.getByTestId('wall-respond-sheet').getByText('Confirm', { exact: true }).click();
-  await onTop('wall-medpal').getByText('Medpals', { exact: true }).waitFor({ timeout: 15000 });
+  await app.byId('wall-medpal', 'top').getByText('Medpals', { exact: true }).waitFor({ timeout: 15000 });
   const c = app.server.store.tables.get('connections') as { medpals: { a: number; b: number }[] };
   assert.ok(c.medpals.some((m) => (m.a === DANA && m.b === ANNA) || (m.a === ANNA && m.b === DANA)));
 });
@@ -212,7 +209,7 @@ test('a poll vote whose answer is lost stays counted, quietly; a refused one goe
   assert.ok(!(await shownToasts(app.page)).includes(CONNECTION));
 
   // The stand-in refuses the next vote in words: the card shows no vote of hers.
-  await failures({
+  await control(app, 'failures', {
     answer: 422,
     times: 1,
     path: '/api/v1/poll-answer/response',
@@ -222,9 +219,7 @@ test('a poll vote whose answer is lost stays counted, quietly; a refused one goe
   await other.scrollIntoViewIfNeeded();
   assert.equal(await shares(1504).count(), 0);
   await other.click();
-  await waitUntil("the server's words", async () =>
-    (await shownToasts(app.page)).includes('This poll has ended.'),
-  );
+  await waitForToast(app.page, 'This poll has ended.');
   await waitUntil('the vote to go back', async () => (await shares(1504).count()) === 0);
   assert.deepEqual(votesOf(1504), []);
 });
@@ -235,23 +230,23 @@ test('a chat text and the profile summary whose answers are lost, found done: no
   await openConversation(app, ANNA, 1);
   await cutOnce('/api/v1/conversation/send-message');
   const text = 'Handover at seven, cut';
-  await typeInto(onTop('conversation-input'), text);
-  await onTop('conversation-send').click();
+  await typeInto(app.byId('conversation-input', 'top'), text);
+  await app.byId('conversation-send', 'top').click();
   await app.page.getByTestId('chat-item-own').filter({ hasText: text }).first().waitFor({ timeout: 20000 });
   await whenQuiet(app.server);
   assert.ok(!(await shownToasts(app.page)).includes(CONNECTION));
 
   await openAs(ANNA, '/');
-  await onTop('profile-progress-card').waitFor({ timeout: 20000 });
+  await app.byId('profile-progress-card', 'top').waitFor({ timeout: 20000 });
   await app.page.getByText('Complete Now').first().click();
-  await onTop('profile-list').waitFor({ timeout: 20000 });
+  await app.byId('profile-list', 'top').waitFor({ timeout: 20000 });
   await cutOnce('/api/v1/summary-update');
-  await onTop('section-header-summary-edit').click();
+  await app.byId('section-header-summary-edit', 'top').click();
   await app.page.getByTestId('sheet-summary').waitFor();
   const summary = 'Night nurse, cut answer';
   await typeInto(app.page.getByTestId('summary-input').first(), summary);
   await app.page.getByTestId('sheet-save').first().click();
-  await onTop('profile-list').getByText(summary).first().waitFor({ timeout: 20000 });
+  await app.byId('profile-list', 'top').getByText(summary).first().waitFor({ timeout: 20000 });
   await whenQuiet(app.server);
   assert.equal(app.server.store.nurse(ANNA)?.summary, summary);
   assert.equal(await app.page.getByTestId('sheet-summary').count(), 0);

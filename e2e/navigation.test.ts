@@ -30,7 +30,6 @@ test("the browser's back button pops a pushed page and the covered page keeps it
 });
 
 test("after a reload on a pushed page, the browser's back still leaves Find medpals", async () => {
-  const byId = (id: string) => app.page.getByTestId(id).first();
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/');
@@ -38,12 +37,12 @@ test("after a reload on a pushed page, the browser's back still leaves Find medp
   await route('profile_page').waitFor({ timeout: 20000 });
   // The app starts over on the feed; the history entry it loads into is the profile's.
   await app.page.reload();
-  await byId('profile-progress-card').waitFor({ timeout: 20000 });
+  await app.byId('profile-progress-card').waitFor({ timeout: 20000 });
 
-  await byId('home-tab-3').click();
-  await byId('wall-find-medpals').click();
+  await app.byId('home-tab-3').click();
+  await app.byId('wall-find-medpals').click();
   await route('find_medpal_screen').waitFor({ timeout: 20000 });
   await app.page.goBack();
   await route('find_medpal_screen').waitFor({ state: 'detached', timeout: 15000 });
-  await byId('wall-find-medpals').waitFor({ timeout: 5000 });
+  await app.byId('wall-find-medpals').waitFor({ timeout: 5000 });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
+import { type AppSession, recordToasts, startApp, storeSession, waitForToast, waitUntil } from './harness';
 
 // The notification list of seeded nurse 1 (Anna), opened from the feed header's bell: every kind's
 // row, paging, reading, "Mark all as read", the answer buttons and where a tap leads.
@@ -13,14 +13,12 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id).first();
 const row = (n: number) =>
-  byId(`notification-7d1e4c52-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`);
+  app.byId(`notification-7d1e4c52-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`);
 const unreadRows = () => app.page.locator('[data-testid="notification-unread"]').count();
-const toasts = () => shownToasts(app.page);
 const bellCount = async () =>
   (await app.page.getByTestId('feed-bell-count').count())
-    ? (await byId('feed-bell-count').textContent())?.trim()
+    ? (await app.byId('feed-bell-count').textContent())?.trim()
     : '';
 
 beforeEach(async () => {
@@ -29,20 +27,20 @@ beforeEach(async () => {
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/');
-  await byId('feed-bell').click();
+  await app.byId('feed-bell').click();
   await row(1).waitFor({ timeout: 20000 });
 });
 
 async function back(): Promise<void> {
   await app.page.goBack();
-  await byId('notification-screen').waitFor();
+  await app.byId('notification-screen').waitFor();
 }
 
 test('rows, the next page, a read tap, mark all, and the answer buttons', async () => {
   assert.equal(await unreadRows(), 2);
   await app.screenshot('notification_list');
   // The next page at the end of the list.
-  await byId('notification-list').hover();
+  await app.byId('notification-list').hover();
   await waitUntil('page 2', async () => {
     if (app.server.log.some((l) => l.startsWith('GET /api/v3/users/notification?page=2'))) return true;
     await app.page.mouse.wheel(0, 4000);
@@ -53,9 +51,9 @@ test('rows, the next page, a read tap, mark all, and the answer buttons', async 
   // An unread row's tap marks it read, lowers the bell by one and opens its post with the reply's
   // thread over it.
   await row(1).click();
-  await byId('route-reply_screen').waitFor({ timeout: 10000 });
+  await app.byId('route-reply_screen').waitFor({ timeout: 10000 });
   await app.page.goBack();
-  await byId('post-detail-card').waitFor({ timeout: 10000 });
+  await app.byId('post-detail-card').waitFor({ timeout: 10000 });
   await back();
   assert.equal(await unreadRows(), 1);
   await waitUntil('the marked entry', () =>
@@ -63,22 +61,22 @@ test('rows, the next page, a read tap, mark all, and the answer buttons', async 
   );
   await app.page.goBack();
   await waitUntil('the bell at 1', async () => (await bellCount()) === '1');
-  await byId('feed-bell').click();
+  await app.byId('feed-bell').click();
   await row(1).waitFor({ timeout: 10000 });
 
-  await byId('notifications-mark-all').click();
+  await app.byId('notifications-mark-all').click();
   await waitUntil('all white', async () => (await unreadRows()) === 0);
-  await byId('notifications-mark-all').click();
-  await waitUntil('the second toast', async () => (await toasts()).includes('No unread notifications found'));
+  await app.byId('notifications-mark-all').click();
+  await waitForToast(app.page, 'No unread notifications found');
 
   // Ben's medpal request: Confirm; the row goes.
   await row(8).getByTestId('notification-first-button').click();
-  await waitUntil('accepted', async () => (await toasts()).includes('Accepted successfully'));
+  await waitForToast(app.page, 'Accepted successfully');
   await row(8).waitFor({ state: 'detached' });
 
   // Carla's join request to ICU Educators: Accept, a green toast, the reloaded row without buttons.
   await row(10).getByTestId('notification-first-button').click();
-  await waitUntil('request accepted', async () => (await toasts()).includes('Request Accepted'));
+  await waitForToast(app.page, 'Request Accepted');
   await waitUntil(
     'the reloaded row',
     async () =>
@@ -87,9 +85,9 @@ test('rows, the next page, a read tap, mark all, and the answer buttons', async 
 
   // The invitation to Wound Care Forum: Confirm joins and opens the group.
   await row(9).getByTestId('notification-first-button').click();
-  await waitUntil('joined', async () => (await toasts()).includes('Successfully joined'));
+  await waitForToast(app.page, 'Successfully joined');
   // Opened as a member, not from the invitation: no invitation controls.
-  await byId('group-detail-screen').waitFor({ timeout: 15000 });
+  await app.byId('group-detail-screen').waitFor({ timeout: 15000 });
   assert.equal(await app.page.getByTestId('group-invite-confirm').count(), 0);
 });
 
@@ -102,7 +100,7 @@ test('where each kind leads: a comment, a message, a group chat, an episode, a g
   ] as const) {
     await row(n).scrollIntoViewIfNeeded();
     await row(n).click();
-    await byId('conversation-screen').waitFor({ timeout: 15000 });
+    await app.byId('conversation-screen').waitFor({ timeout: 15000 });
     await waitUntil(`the header of row ${n}`, async () =>
       name.test(
         await app.page
@@ -112,24 +110,24 @@ test('where each kind leads: a comment, a message, a group chat, an episode, a g
           .catch(() => ''),
       ),
     );
-    await byId('conversation-list').waitFor({ timeout: 10000 });
+    await app.byId('conversation-list').waitFor({ timeout: 10000 });
     await back();
   }
   // The group invitation opens the group with its invitation's Confirm and Delete.
   await row(9).scrollIntoViewIfNeeded();
   await row(9).click();
-  await byId('group-invite-confirm').waitFor({ timeout: 15000 });
+  await app.byId('group-invite-confirm').waitFor({ timeout: 15000 });
   await back();
   // The episode opens its page; the post's comment opens the post with its comments over it.
   await row(17).scrollIntoViewIfNeeded();
   await row(17).click();
-  await byId('route-pod_tamber_detail_screen').waitFor({ timeout: 10000 });
+  await app.byId('route-pod_tamber_detail_screen').waitFor({ timeout: 10000 });
   await back();
   await row(2).scrollIntoViewIfNeeded();
   await row(2).click();
-  await byId('route-comment_screen').waitFor({ timeout: 10000 });
+  await app.byId('route-comment_screen').waitFor({ timeout: 10000 });
   await app.page.goBack();
-  await byId('post-detail-card').waitFor({ timeout: 10000 });
+  await app.byId('post-detail-card').waitFor({ timeout: 10000 });
   await back();
 });
 

@@ -3,11 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
+  type FailureRule,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
-  waitUntil,
+  waitForToast,
   whenQuiet,
 } from './harness';
 
@@ -26,24 +28,20 @@ const ANNA = 1;
 const PLAIN_TOAST = 'Something went wrong. Please try again.';
 const EMPTY_TEXTS =
   /No posts found|Notification Empty|No results found|No groups found|No users found|0 Episodes|Latest 0 |Coming soon|Post unavailable/;
-const byId = (id: string) => app.page.getByTestId(id).first();
-/** The element of the page on top (covered pages stay mounted below it). */
-const onTop = (id: string) =>
-  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
 
 beforeEach(async () => {
   app.server.store.reset();
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await control(app, 'DELETE failures');
 });
 
 /** The next request under `path` is answered as a success holding null under `key`. */
 async function answerNullNext(path: string, key: string): Promise<void> {
-  const res = await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 200, path, times: 1, body: { status: true, message: 'OK', [key]: null } }),
+  await control(app, 'failures', {
+    answer: 200,
+    path,
+    times: 1,
+    body: { status: true, message: 'OK', [key]: null },
   });
-  assert.equal(res.status, 200);
 }
 
 async function home(): Promise<void> {
@@ -52,13 +50,14 @@ async function home(): Promise<void> {
   await app.open('/');
 }
 
-const reach = (id: string) => onTop(id).click({ timeout: 20000 });
+const reach = (id: string) => app.byId(id, 'top').click({ timeout: 20000 });
 const comments = async () => {
-  const entry = byId('feed-entry-1201');
+  const entry = app.byId('feed-entry-1201');
   await entry.waitFor({ timeout: 20000 });
   await entry.getByTestId('post-comment-button').click();
 };
-const replyButton = () => onTop('comment-701').getByTestId('item-reply').first().click({ timeout: 20000 });
+const replyButton = () =>
+  app.byId('comment-701', 'top').getByTestId('item-reply').first().click({ timeout: 20000 });
 
 // [screen, path answered, key held null, the way there, the last press (the null answers the list it opens)]
 type Way = () => Promise<void>;
@@ -97,7 +96,11 @@ const CASES: [string, string, string, Way[]][] = [
     'the blocked people',
     '/api/v1/blocked-list',
     'blocked_users',
-    [() => reach('home-tab-3'), () => reach('wall-more'), () => byId('post-menu-item:Blocked users').click()],
+    [
+      () => reach('home-tab-3'),
+      () => reach('wall-more'),
+      () => app.byId('post-menu-item:Blocked users').click(),
+    ],
   ],
   ['a post by its address', '/api/v1/post/post-1201/detail', 'posts', [() => app.open('/post/post-1201')]],
   [
@@ -122,18 +125,18 @@ for (const [screen, path, key, way] of CASES) {
     await whenQuiet(app.server);
     await answerNullNext(path, key);
     await way[way.length - 1]();
-    const failure = onTop('list-failure');
+    const failure = app.byId('list-failure', 'top');
     await failure.waitFor({ timeout: 20000 });
     assert.doesNotMatch(await app.page.locator('[data-testid^="route-"]').last().innerText(), EMPTY_TEXTS);
-    await waitUntil('the plain toast', async () => (await shownToasts(app.page)).includes(PLAIN_TOAST));
+    await waitForToast(app.page, PLAIN_TOAST);
     assert.equal((await shownToasts(app.page)).filter((t) => t === PLAIN_TOAST).length, 1);
-    await onTop('list-failure-retry').click();
+    await app.byId('list-failure-retry', 'top').click();
     await failure.waitFor({ state: 'detached', timeout: 20000 });
   });
 }
 
 const GROUP_PROFILE = '/api/v1/group/pediatric-care-circle/get-profile';
-const profileAnswers: [string, Record<string, unknown>][] = [
+const profileAnswers: [string, FailureRule][] = [
   ['an empty answer', { answer: 'empty' }],
   ['a null profile', { answer: 200, body: { status: true, group_profile: null } }],
   ['a mistyped profile', { answer: 200, body: { status: true, group_profile: { id: 'two', name: 7 } } }],
@@ -143,18 +146,13 @@ for (const [what, rule] of profileAnswers) {
   test(`a group link answered with ${what}: the failure with its retry, told once, never a blank page`, async () => {
     await app.open('/__control/health');
     await storeSession(app, ANNA);
-    const res = await fetch(`${app.server.url}/__control/failures`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: GROUP_PROFILE, times: 1, ...rule }),
-    });
-    assert.equal(res.status, 200);
+    await control(app, 'failures', { path: GROUP_PROFILE, times: 1, ...rule });
     await app.open('/group/pediatric-care-circle');
-    const failure = onTop('group-detail-blank').getByTestId('list-failure');
+    const failure = app.byId('group-detail-blank', 'top').getByTestId('list-failure');
     await failure.getByText('This group could not be loaded.').waitFor({ timeout: 20000 });
-    await waitUntil('the plain toast', async () => (await shownToasts(app.page)).includes(PLAIN_TOAST));
+    await waitForToast(app.page, PLAIN_TOAST);
     assert.equal((await shownToasts(app.page)).filter((t) => t === PLAIN_TOAST).length, 1);
     await failure.getByTestId('list-failure-retry').click();
-    await onTop('group-detail-screen').waitFor({ timeout: 20000 });
+    await app.byId('group-detail-screen', 'top').waitFor({ timeout: 20000 });
   });
 }

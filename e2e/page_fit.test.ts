@@ -66,22 +66,21 @@ for (const how of ['click', 'tap'] as const) {
     });
     after(async () => app?.close());
     beforeEach(() => app.server.store.reset());
-    const byId = (id: string) => app.page.getByTestId(id).first();
 
     test(`the reactions introduction's close button is 44 px square and a ${how} at its edge closes it`, async () => {
       // It comes after the first-run tour, each step closed by a press on the darkened page.
       await openAs(app, '/', ['bottom_bar', 'write_someting', 'reactions']);
-      const close = byId('reaction-instruction-close');
+      const close = app.byId('reaction-instruction-close');
       await waitUntil('the reactions introduction', async () => {
         if ((await close.count()) > 0) return true;
-        if ((await byId('show-case-tip').count()) > 0) await pressAt(app.page, 10, 10, how);
+        if ((await app.byId('show-case-tip').count()) > 0) await pressAt(app.page, 10, 10, how);
         return false;
       });
       await close.waitFor({ timeout: 20000 });
       const box = (await close.boundingBox())!;
       assert.ok(box.width >= 44 && box.height >= 44, `${box.width} x ${box.height}`);
       await pressAt(app.page, box.x + 4, box.y + 4, how);
-      await byId('reaction-instruction').waitFor({ state: 'detached', timeout: 5000 });
+      await app.byId('reaction-instruction').waitFor({ state: 'detached', timeout: 5000 });
     });
 
     test(`Edit on an own comment by ${how} puts its text in the composer, which takes the next keys`, async () => {
@@ -93,8 +92,8 @@ for (const how of ['click', 'tap'] as const) {
       await bubble.waitFor({ timeout: 15000 });
       const text = (await bubble.getByTestId('thread-text').first().innerText()).trim();
       await longPress(app.page, bubble, how);
-      await press(byId('post-menu-item:Edit'), how);
-      const field = byId('composer-input');
+      await press(app.byId('post-menu-item:Edit'), how);
+      const field = app.byId('composer-input');
       await waitUntil('the text in the composer', async () => (await field.inputValue()) === text);
       await waitUntil('the composer focused', () => focused(field), 5000);
       await app.page.keyboard.press('End');
@@ -104,16 +103,16 @@ for (const how of ['click', 'tap'] as const) {
 
     test(`the composer picture's marks are light on dark, big enough, and a ${how} on Remove takes it away`, async () => {
       await openAs(app, '/');
-      await press(byId('feed-write-something'), how);
-      await byId('create-post-name').waitFor({ timeout: 15000 });
+      await press(app.byId('feed-write-something'), how);
+      await app.byId('create-post-name').waitFor({ timeout: 15000 });
       const [chooser] = await Promise.all([
         app.page.waitForEvent('filechooser', { timeout: 5000 }),
-        press(byId('create-post-bar-photo'), how),
+        press(app.byId('create-post-bar-photo'), how),
       ]);
       await chooser.setFiles([
         { name: 'ward.png', mimeType: 'image/png', buffer: await drawnPng(app.page, 400, 300) },
       ]);
-      const grid = byId('create-post-media');
+      const grid = app.byId('create-post-media');
       for (const id of ['post-media-crop', 'post-media-close']) {
         const mark = grid.getByTestId(id);
         await mark.waitFor({ timeout: 15000 });
@@ -140,27 +139,24 @@ describe('pages on a mouse page', () => {
     app.server.store.reset();
     await app.page.setViewportSize({ width: 420, height: 860 });
   });
-  const byId = (id: string) => app.page.getByTestId(id).first();
-  /** The top page's, when a covered page below shows the same element. */
-  const onTop = (id: string) => app.page.getByTestId(id).last();
 
   test('at 1280 px the feed header picture, the comment bar and the Groups row reach across', async () => {
     await app.page.setViewportSize({ width: 1280, height: 800 });
     await openAs(app, '/');
-    const header = (await byId('feed-header').boundingBox())!;
+    const header = (await app.byId('feed-header').boundingBox())!;
     assert.ok(header.width >= 1279, `the header is ${header.width} px wide`);
     await waitUntil('the header picture across the header', async () => {
-      const picture = (await byId('feed-header-picture').boundingBox())!;
+      const picture = (await app.byId('feed-header-picture').boundingBox())!;
       return picture.x <= header.x + 1 && picture.x + picture.width >= header.x + header.width - 1;
     });
 
     const entry = app.page.getByTestId(`feed-entry-${POST}`).first();
     await entry.getByTestId('post-comment-button').click();
-    const field = byId('composer-input');
+    const field = app.byId('composer-input');
     await field.waitFor({ timeout: 15000 });
-    const composer = (await byId('thread-composer').boundingBox())!;
+    const composer = (await app.byId('thread-composer').boundingBox())!;
     const input = (await field.boundingBox())!;
-    const send = (await byId('composer-send').boundingBox())!;
+    const send = (await app.byId('composer-send').boundingBox())!;
     assert.ok(composer.width >= 1279, `the bar is ${composer.width} px wide`);
     assert.ok(
       input.x + input.width >= send.x - 30,
@@ -168,11 +164,11 @@ describe('pages on a mouse page', () => {
     );
     await app.page.goBack();
 
-    await byId('home-tab-1').click();
-    const row = byId('group-shortcuts');
+    await app.byId('home-tab-1').click();
+    const row = app.byId('group-shortcuts');
     await row.waitFor({ timeout: 20000 });
     const rowBox = (await row.boundingBox())!;
-    const seeAll = (await byId('group-see-all').boundingBox())!;
+    const seeAll = (await app.byId('group-see-all').boundingBox())!;
     assert.ok(
       seeAll.x + seeAll.width >= rowBox.x + rowBox.width - 16,
       `"SEE ALL" ends at ${seeAll.x + seeAll.width} of ${rowBox.x + rowBox.width}`,
@@ -187,18 +183,18 @@ describe('pages on a mouse page', () => {
       measured.push([what, Math.round(box.width), Math.round(box.height)]);
     };
     await openAs(app, '/');
-    await byId('home-tab-4').click();
-    await measure('Edit specialization', byId('more-specialization-edit'));
-    await byId('home-tab-0').click();
+    await app.byId('home-tab-4').click();
+    await measure('Edit specialization', app.byId('more-specialization-edit'));
+    await app.byId('home-tab-0').click();
     await app.page.getByTestId(`feed-entry-${POST}`).first().getByTestId('post-comment-button').click();
-    await measure("a comment's menu", byId('thread-menu-button'));
-    await measure("a comment's more replies", byId('comment-more-replies'));
+    await measure("a comment's menu", app.byId('thread-menu-button'));
+    await measure("a comment's more replies", app.byId('comment-more-replies'));
     await app.page.goBack();
-    await byId('home-tab-2').click();
-    await byId('study-listen-now').click();
-    await measure("an episode row's share", byId('episode-share'));
-    await byId('episode-open').click();
-    await measure("the episode page's share", onTop('episode-share'));
+    await app.byId('home-tab-2').click();
+    await app.byId('study-listen-now').click();
+    await measure("an episode row's share", app.byId('episode-share'));
+    await app.byId('episode-open').click();
+    await measure("the episode page's share", app.byId('episode-share', 'last'));
     assert.deepEqual(
       measured.filter(([, w, h]) => w < 24 || h < 24),
       [],
@@ -209,19 +205,19 @@ describe('pages on a mouse page', () => {
   test('at 200 % zoom (195 px) the search, the feed, More and the profile fit the page', async () => {
     await app.page.setViewportSize({ width: 195, height: 422 });
     await openAs(app, '/');
-    await byId('profile-progress-card').waitFor({ timeout: 20000 });
+    await app.byId('profile-progress-card').waitFor({ timeout: 20000 });
     const pages: [string, () => Promise<void>, string[]][] = [
       ['the feed', async () => undefined, ['feed-header', 'profile-progress-card']],
       [
         'More',
-        () => byId('home-tab-4').click(),
+        () => app.byId('home-tab-4').click(),
         ['more-profile-name', 'more-specialization-chip', 'more-specialization', 'more-specialization-edit'],
       ],
       [
         'the search',
         async () => {
-          await byId('home-tab-0').click();
-          await byId('feed-search').click();
+          await app.byId('home-tab-0').click();
+          await app.byId('feed-search').click();
         },
         ['search-back', 'search-field', 'search-prompt'],
       ],
@@ -237,14 +233,14 @@ describe('pages on a mouse page', () => {
     const faults: string[] = [];
     for (const [page, open, ids] of pages) {
       await open();
-      await byId(ids[0]).waitFor({ timeout: 20000 });
+      await app.byId(ids[0]).waitFor({ timeout: 20000 });
       faults.push(...(await fitFaults(page, ids)));
     }
     // On More, no picture lies over the name: not the edit mark, not the card's arrow.
     await app.page.goBack();
-    await byId('home-tab-4').click();
-    await byId('more-profile-name').waitFor();
-    const over = await byId('more-profile-card').evaluate((press) => {
+    await app.byId('home-tab-4').click();
+    await app.byId('more-profile-name').waitFor();
+    const over = await app.byId('more-profile-card').evaluate((press) => {
       const card = press.parentElement!;
       const name = card.querySelector('[data-testid="more-profile-name"]')!.getBoundingClientRect();
       return [...card.querySelectorAll('img')].filter((img) => {
@@ -267,7 +263,8 @@ describe('pages on a mouse page', () => {
     const wide = await app.page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);
     if (wide > 0) faults.push(`${page}: scrolls ${wide} px sideways`);
     for (const id of ids) {
-      const fault = await onTop(id)
+      const fault = await app
+        .byId(id, 'last')
         .evaluate((el) => {
           const r = el.getBoundingClientRect();
           if (r.left < -0.5 || r.right > innerWidth + 0.5)
@@ -304,10 +301,14 @@ describe('pages on a mouse page', () => {
     };
     await openAs(app, '/');
     await app.page.getByTestId(`feed-entry-${POST}`).first().getByTestId('post-comment-button').click();
-    assert.deepEqual(await rings(byId('composer-input')), { input: false, field: true }, 'the comment box');
+    assert.deepEqual(
+      await rings(app.byId('composer-input')),
+      { input: false, field: true },
+      'the comment box',
+    );
     await openConversation(app, ANNA, 1);
     assert.deepEqual(
-      await rings(byId('conversation-input')),
+      await rings(app.byId('conversation-input')),
       { input: false, field: true },
       'the message box',
     );
@@ -315,7 +316,7 @@ describe('pages on a mouse page', () => {
 
   test('a pull to refresh by mouse selects no text on the way', async () => {
     await openAs(app, '/');
-    const card = byId('profile-progress-card');
+    const card = app.byId('profile-progress-card');
     await card.waitFor({ timeout: 20000 });
     const feeds = () => app.server.log.filter((l) => l.startsWith('GET /api/v3/get-feed')).length;
     const before = feeds();
@@ -323,7 +324,7 @@ describe('pages on a mouse page', () => {
     await app.page.mouse.move(box.x + 20, box.y + 10);
     await app.page.mouse.down();
     for (let dy = 10; dy <= 120; dy += 10) await app.page.mouse.move(box.x + 24, box.y + 10 + dy);
-    await byId('list-pull').waitFor({ timeout: 5000 });
+    await app.byId('list-pull').waitFor({ timeout: 5000 });
     assert.equal(await app.page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
     await app.page.mouse.up();
     await waitUntil('the feed asked again', () => feeds() > before);
@@ -333,8 +334,8 @@ describe('pages on a mouse page', () => {
   test('a medpal without a picture shows the round placeholder with nothing square behind it', async () => {
     app.server.store.nurse(3)!.profile_picture_thumbnail = null;
     await openAs(app, '/');
-    await byId('home-tab-3').click();
-    const tile = byId('wall-medpal-tile-3');
+    await app.byId('home-tab-3').click();
+    const tile = app.byId('wall-medpal-tile-3');
     await tile.waitFor({ timeout: 20000 });
     await tile.scrollIntoViewIfNeeded();
     const pictureBox = tile.locator(':scope > *').first();
@@ -343,21 +344,21 @@ describe('pages on a mouse page', () => {
     const width = Math.round(box.width);
     // 6 px in from the top-left corner: inside a rounded square, outside the circle.
     const nearCorner = pixels[6 * width + 6];
-    const around = mostCommon(await boxPixels(app.page, byId('wall-medpals')));
+    const around = mostCommon(await boxPixels(app.page, app.byId('wall-medpals')));
     assert.deepEqual(nearCorner, around, 'the page shows at the corner');
   });
 
   test('the flash-card tip\'s ring goes round "I know this", not across it', async () => {
     await openAs(app, '/__kit', ['flash_completed']);
-    await byId('kit-open-flash_card_screen').click();
-    await byId('flash-category-2').click();
-    await byId('flash-set-202').click();
+    await app.byId('kit-open-flash_card_screen').click();
+    await app.byId('flash-category-2').click();
+    await app.byId('flash-set-202').click();
     await app.page
       .getByText('If you already know the term, click "I know this!"', { exact: false })
       .first()
       .waitFor({ timeout: 15000 });
-    const ring = (await byId('show-case-ring').boundingBox())!;
-    const label = (await byId('flash-i-know').getByText('I know this', { exact: true }).boundingBox())!;
+    const ring = (await app.byId('show-case-ring').boundingBox())!;
+    const label = (await app.byId('flash-i-know').getByText('I know this', { exact: true }).boundingBox())!;
     const [cx, cy, r] = [ring.x + ring.width / 2, ring.y + ring.height / 2, ring.width / 2 - 2];
     for (const [x, y] of [
       [label.x, label.y],
