@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Request } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 
 import {
   type AppSession,
+  control,
   pressAndHold,
   recordToasts,
-  shownToasts,
   startApp,
   storeSession,
   typeInto,
+  waitForToast,
   waitUntil,
 } from './harness';
 
@@ -23,14 +24,9 @@ before(async () => {
 after(async () => app?.close());
 
 const POST = 1201;
-const byId = (id: string) => app.page.getByTestId(id).first();
 const inRow = (commentId: number, id: string) =>
   app.page.getByTestId(`comment-${commentId}`).getByTestId(id).first();
 const logged = (line: string) => app.server.log.filter((l) => l === line).length;
-
-async function toast(text: string): Promise<void> {
-  await waitUntil(`the toast "${text}"`, async () => (await shownToasts(app.page)).includes(text));
-}
 
 type FeedTable = { comments: Record<string, unknown>[] };
 const feedTable = () => app.server.store.tables.get('feed') as FeedTable;
@@ -43,13 +39,13 @@ async function openComments(): Promise<void> {
   const entry = app.page.getByTestId(`feed-entry-${POST}`).first();
   await entry.waitFor({ timeout: 20000 });
   await entry.getByTestId('post-comment-button').click();
-  await byId('comment-list').waitFor({ timeout: 15000 });
+  await app.byId('comment-list').waitFor({ timeout: 15000 });
 }
 
 async function longPress(commentId: number): Promise<void> {
   const bubble = inRow(commentId, 'thread-bubble');
   await pressAndHold(bubble);
-  await byId('thread-menu').waitFor({ timeout: 5000 });
+  await app.byId('thread-menu').waitFor({ timeout: 5000 });
 }
 
 const menuItems = () =>
@@ -57,13 +53,13 @@ const menuItems = () =>
     .locator('[data-testid^="post-menu-item:"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('post-menu-item:'.length)));
 
-const title = () => byId('comment-app-bar').innerText();
+const title = () => app.byId('comment-app-bar').innerText();
 
 beforeEach(async () => {
   app.server.store.reset();
   app.server.log.length = 0;
   await app.page.unrouteAll();
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await control(app, 'DELETE failures');
 });
 
 test('the thread pages to its end; a comment with a mention is added and counted on the card; blank and refused sends keep the text', async () => {
@@ -85,15 +81,15 @@ test('the thread pages to its end; a comment with a mention is added and counted
   assert.equal(logged(`GET /api/v1/post/${POST}/comments?page=2`), 1);
   assert.equal(logged(`GET /api/v1/post/${POST}/comments?page=3`), 1);
 
-  await byId('composer-send').click();
-  await toast('Comment  is required');
+  await app.byId('composer-send').click();
+  await waitForToast(app.page, 'Comment  is required');
 
-  const input = byId('composer-input');
+  const input = app.byId('composer-input');
   await typeInto(input, 'Thanks @Ben');
-  await byId('composer-input-suggestion:Ben Okafor').click();
+  await app.byId('composer-input-suggestion:Ben Okafor').click();
   await typeInto(input, ' for this', 'click', { append: true });
   const sent = app.page.waitForRequest((r: Request) => r.url().endsWith(`/api/v1/post/${POST}/add-comment`));
-  await byId('composer-send').click();
+  await app.byId('composer-send').click();
   const body = JSON.parse((await sent).postData() ?? '{}') as { comment: string; mention_user_ids: number[] };
   assert.deepEqual(body.mention_user_ids, [2]);
   assert.match(body.comment, /@\[Ben Okafor\]\(2#!ben-okafor\)/);
@@ -101,13 +97,9 @@ test('the thread pages to its end; a comment with a mention is added and counted
   await app.page.getByText('for this', { exact: false }).first().waitFor();
   assert.equal(await input.inputValue(), '');
 
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 422, path: `/api/v1/post/${POST}/add-comment`, times: 1 }),
-  });
+  await control(app, 'failures', { answer: 422, path: `/api/v1/post/${POST}/add-comment`, times: 1 });
   await typeInto(input, 'Not lost');
-  await byId('composer-send').click();
+  await app.byId('composer-send').click();
   await waitUntil(
     'the refused add',
     () => app.server.log.filter((l) => l === `POST /api/v1/post/${POST}/add-comment`).length === 2,
@@ -119,7 +111,7 @@ test('the thread pages to its end; a comment with a mention is added and counted
   assert.equal(await input.inputValue(), 'Not lost');
   assert.match(await title(), /^26 comments$/);
 
-  await byId('comment-app-bar-back').click();
+  await app.byId('comment-app-bar-back').click();
   const count = app.page.getByTestId(`feed-entry-${POST}`).first().getByTestId('post-comment-count');
   await waitUntil('the card to read 26', async () => /26 Comments/.test(await count.innerText()));
 });
@@ -137,13 +129,13 @@ test('menus: an own comment is edited without its picture; another is reported o
 
   await longPress(703);
   assert.deepEqual(await menuItems(), ['Edit', 'Delete', 'Copy']);
-  await byId('post-menu-item:Edit').click();
-  await byId('composer-preview-kept').waitFor();
-  await byId('composer-remove-picture').click();
-  await byId('composer-preview-kept').waitFor({ state: 'detached' });
-  await typeInto(byId('composer-input'), 'Edited text');
+  await app.byId('post-menu-item:Edit').click();
+  await app.byId('composer-preview-kept').waitFor();
+  await app.byId('composer-remove-picture').click();
+  await app.byId('composer-preview-kept').waitFor({ state: 'detached' });
+  await typeInto(app.byId('composer-input'), 'Edited text');
   const sent = app.page.waitForRequest((r: Request) => r.url().endsWith('/api/v1/comment/703/update'));
-  await byId('composer-send').click();
+  await app.byId('composer-send').click();
   const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
   assert.equal(body.is_media_deleted, true);
   assert.equal('image' in body, false);
@@ -151,13 +143,13 @@ test('menus: an own comment is edited without its picture; another is reported o
 
   await longPress(701);
   assert.deepEqual(await menuItems(), ['Report comment', 'Copy']);
-  await byId('post-menu-item:Report comment').click();
-  await byId('report-dialog').waitFor();
-  await byId('report-send').click();
-  await toast('Reason not found');
-  await byId('report-reason-1').click();
-  await byId('report-send').click();
-  await toast('Comment Reported successfully');
+  await app.byId('post-menu-item:Report comment').click();
+  await app.byId('report-dialog').waitFor();
+  await app.byId('report-send').click();
+  await waitForToast(app.page, 'Reason not found');
+  await app.byId('report-reason-1').click();
+  await app.byId('report-send').click();
+  await waitForToast(app.page, 'Comment Reported successfully');
   await app.page.getByTestId('comment-701').waitFor({ state: 'detached' });
 });
 
@@ -177,7 +169,7 @@ test('a reaction click sends beat, a second withdraws it; the count opens who re
 });
 
 /** Presses `key` until `target` has the focus; fails when it never takes it. */
-async function keyTo(target: ReturnType<typeof byId>, key: string, what: string): Promise<void> {
+async function keyTo(target: Locator, key: string, what: string): Promise<void> {
   const focused = () => target.evaluate((el) => el === document.activeElement);
   for (let i = 0; i < 20 && !(await focused()); i++) await app.page.keyboard.press(key);
   assert.equal(await focused(), true, `${what} took no focus`);
@@ -188,7 +180,7 @@ test("from the keyboard: a comment's menu button, and Shift+F10 on its reaction 
   await inRow(701, 'thread-text').click();
   await keyTo(inRow(701, 'thread-menu-button'), 'Tab', 'the menu button');
   await app.page.keyboard.press('Enter');
-  await byId('thread-menu').waitFor({ timeout: 5000 });
+  await app.byId('thread-menu').waitFor({ timeout: 5000 });
   assert.deepEqual(await menuItems(), ['Report comment', 'Copy']);
 
   await openComments();
@@ -196,26 +188,26 @@ test("from the keyboard: a comment's menu button, and Shift+F10 on its reaction 
   const button = inRow(702, 'item-reaction-button');
   await keyTo(button, 'Tab', 'the reaction button');
   await app.page.keyboard.press('Shift+F10');
-  await byId('reactions-box').waitFor({ timeout: 5000 });
+  await app.byId('reactions-box').waitFor({ timeout: 5000 });
   // The first reaction has the focus; Tab to the second, Brainy, and Enter picks it.
   await app.page.keyboard.press('Tab');
   await app.page.keyboard.press('Enter');
   await waitUntil('the reaction', () => logged('POST /api/v1/comment/702/beat?action_type=brainy') === 1);
-  await byId('reactions-box').waitFor({ state: 'detached' });
+  await app.byId('reactions-box').waitFor({ state: 'detached' });
   assert.equal(await button.evaluate((el) => el === document.activeElement), true, 'the focus came back');
 
   await app.page.keyboard.press('Shift+F10');
-  await byId('reactions-box').waitFor({ timeout: 5000 });
+  await app.byId('reactions-box').waitFor({ timeout: 5000 });
   // A modal dialog named for what it holds: Tab past its five reactions stays inside.
   assert.equal(await app.page.getByRole('dialog', { name: 'Reactions' }).count(), 1);
   for (let i = 0; i < 7; i++) await app.page.keyboard.press('Tab');
   assert.equal(
-    await byId('reactions-box').evaluate((box) => box.contains(document.activeElement)),
+    await app.byId('reactions-box').evaluate((box) => box.contains(document.activeElement)),
     true,
     'the focus stays in the picker',
   );
   await app.page.keyboard.press('Escape');
-  await byId('reactions-box').waitFor({ state: 'detached' });
+  await app.byId('reactions-box').waitFor({ state: 'detached' });
   assert.equal(logged('POST /api/v1/comment/702/beat?action_type=brainy'), 1);
   assert.equal(await button.evaluate((el) => el === document.activeElement), true, 'the focus came back');
 });

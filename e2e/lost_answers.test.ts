@@ -3,6 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  control,
+  type FailureRule,
   openConversation,
   pressAndHold,
   recordToasts,
@@ -27,26 +29,17 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id).first();
 const CONNECTION = 'Please check your internet connection';
 /** How often the connection toast showed since the page was loaded. */
 const connectionToasts = async () => (await shownToasts(app.page)).filter((t) => t === CONNECTION).length;
 const table = <T>(name: string) => app.server.store.tables.get(name) as T;
 
 type Fault = '500' | 'server down' | 'answer cut after the server acted';
-const FAULTS: Record<Fault, object> = {
+const FAULTS: Record<Fault, FailureRule> = {
   '500': { answer: 500 },
   'server down': { answer: 'drop' },
   'answer cut after the server acted': { answer: 'cut', times: 1 },
 };
-
-async function failures(body?: object): Promise<void> {
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: body ? 'POST' : 'DELETE',
-    headers: { 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-}
 
 async function signedIn(path = '/'): Promise<void> {
   await app.open('/__control/health');
@@ -74,27 +67,27 @@ interface Action {
   records(text: string): number;
 }
 
-const inputValue = (id: string) => byId(id).inputValue();
+const inputValue = (id: string) => app.byId(id).inputValue();
 
 async function openComments(): Promise<void> {
   await signedIn();
   const entry = app.page.getByTestId('feed-entry-1201').first();
   await entry.waitFor({ timeout: 20000 });
   await entry.getByTestId('post-comment-button').click();
-  await byId('comment-list').waitFor({ timeout: 15000 });
+  await app.byId('comment-list').waitFor({ timeout: 15000 });
 }
 
 /** A long press on a comment's or reply's bubble (`comment-703`, `reply-711`), then its Edit. */
 async function editFromMenu(row: string): Promise<void> {
   await pressAndHold(app.page.getByTestId(row).getByTestId('thread-bubble').first());
-  await byId('thread-menu').waitFor({ timeout: 5000 });
-  await byId('post-menu-item:Edit').click();
+  await app.byId('thread-menu').waitFor({ timeout: 5000 });
+  await app.byId('post-menu-item:Edit').click();
 }
 
 async function openReplies(): Promise<void> {
   await openComments();
   await app.page.getByTestId('comment-701').getByTestId('item-reply').first().click();
-  await byId('reply-list').waitFor({ timeout: 15000 });
+  await app.byId('reply-list').waitFor({ timeout: 15000 });
 }
 /** On the reply page (the comment page below it stays mounted with its own composer). */
 const inReplies = (id: string) => app.page.getByTestId('reply-screen').getByTestId(id).first();
@@ -102,8 +95,8 @@ const inReplies = (id: string) => app.page.getByTestId('reply-screen').getByTest
 /** The comment page's composer, for a new comment and an edit alike. */
 const commentComposer: Pick<Action, 'send' | 'kept' | 'retry'> = {
   async send(text) {
-    await typeInto(byId('composer-input'), text);
-    await byId('composer-send').click();
+    await typeInto(app.byId('composer-input'), text);
+    await app.byId('composer-send').click();
   },
   async kept(text) {
     await waitUntil(
@@ -112,7 +105,7 @@ const commentComposer: Pick<Action, 'send' | 'kept' | 'retry'> = {
     );
     assert.equal(await inputValue('composer-input'), text);
   },
-  retry: () => byId('composer-send').click(),
+  retry: () => app.byId('composer-send').click(),
 };
 
 /** The reply page's composer, for a new reply and an edit alike. */
@@ -136,23 +129,23 @@ const ACTIONS: Record<string, Action> = {
     path: '/api/v1/post/add',
     async open() {
       await signedIn();
-      await byId('feed-write-something').waitFor({ timeout: 20000 });
+      await app.byId('feed-write-something').waitFor({ timeout: 20000 });
     },
     async send(text) {
-      await byId('feed-write-something').click();
-      await typeInto(byId('create-post-description'), text);
-      await byId('create-post-submit').click();
-      await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+      await app.byId('feed-write-something').click();
+      await typeInto(app.byId('create-post-description'), text);
+      await app.byId('create-post-submit').click();
+      await app.byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
     },
     async kept(text) {
-      await byId('held-post').waitFor({ timeout: 20000 });
-      await byId('held-post-edit').click();
+      await app.byId('held-post').waitFor({ timeout: 20000 });
+      await app.byId('held-post-edit').click();
       await waitUntil(
         'the composer with the text',
         async () => (await inputValue('create-post-description')) === text,
       );
-      await byId('create-post-bar-back').click();
-      await byId('create-post-screen').waitFor({ state: 'detached' });
+      await app.byId('create-post-bar-back').click();
+      await app.byId('create-post-screen').waitFor({ state: 'detached' });
     },
     async shownDone(text) {
       await app.page.getByTestId('feed-list').getByText(text).first().waitFor({ timeout: 20000 });
@@ -160,11 +153,11 @@ const ACTIONS: Record<string, Action> = {
     },
     async retry(fault) {
       // The held post goes again from its Retry, or from the composer it reopens.
-      if (fault === '500') await byId('held-post-retry').click();
+      if (fault === '500') await app.byId('held-post-retry').click();
       else {
-        await byId('held-post-edit').click();
-        await byId('create-post-description').waitFor();
-        await byId('create-post-submit').click();
+        await app.byId('held-post-edit').click();
+        await app.byId('create-post-description').waitFor();
+        await app.byId('create-post-submit').click();
       }
       await waitUntil(
         'the held post to go',
@@ -181,7 +174,7 @@ const ACTIONS: Record<string, Action> = {
     async shownDone() {
       await waitUntil('the composer to empty', async () => (await inputValue('composer-input')) === '');
       await waitUntil('the count to take it once', async () =>
-        /^26 comments$/.test(await byId('comment-app-bar').innerText()),
+        /^26 comments$/.test(await app.byId('comment-app-bar').innerText()),
       );
     },
     records: (text) =>
@@ -259,8 +252,8 @@ const ACTIONS: Record<string, Action> = {
     path: '/api/v1/conversation/send-message',
     open: () => openConversation(app, 1, 1),
     async send(text) {
-      await typeInto(byId('conversation-input'), text);
-      await byId('conversation-send').click();
+      await typeInto(app.byId('conversation-input'), text);
+      await app.byId('conversation-send').click();
     },
     async kept(text) {
       await waitUntil(
@@ -277,7 +270,7 @@ const ACTIONS: Record<string, Action> = {
       await whenQuiet(app.server);
       assert.equal(await inputValue('conversation-input'), '');
     },
-    retry: () => byId('conversation-send').click(),
+    retry: () => app.byId('conversation-send').click(),
     records: (text) =>
       table<{ messages: { message: string | null }[] }>('chat').messages.filter((m) => m.message === text)
         .length,
@@ -286,36 +279,37 @@ const ACTIONS: Record<string, Action> = {
     path: '/api/v1/summary-update',
     async open() {
       await signedIn();
-      await byId('profile-progress-card').waitFor({ timeout: 20000 });
+      await app.byId('profile-progress-card').waitFor({ timeout: 20000 });
       await app.page.getByText('Complete Now').first().click();
-      await byId('profile-list').waitFor({ timeout: 20000 });
+      await app.byId('profile-list').waitFor({ timeout: 20000 });
     },
     async send(text) {
-      await byId('section-header-summary-edit').click();
-      await byId('sheet-summary').waitFor();
-      await typeInto(byId('summary-input'), text);
-      await byId('sheet-save').click();
+      await app.byId('section-header-summary-edit').click();
+      await app.byId('sheet-summary').waitFor();
+      await typeInto(app.byId('summary-input'), text);
+      await app.byId('sheet-save').click();
     },
     async kept(text) {
-      await byId('sheet-summary')
+      await app
+        .byId('sheet-summary')
         .waitFor({ state: 'detached', timeout: 15000 })
         .catch(() => undefined);
-      await byId('sheet-summary').waitFor({ timeout: 20000 });
+      await app.byId('sheet-summary').waitFor({ timeout: 20000 });
       assert.equal(await inputValue('summary-input'), text);
     },
     async shownDone(text) {
-      await byId('profile-list').getByText(text).first().waitFor({ timeout: 20000 });
+      await app.byId('profile-list').getByText(text).first().waitFor({ timeout: 20000 });
       await whenQuiet(app.server);
       assert.equal(await app.page.getByTestId('sheet-summary').count(), 0);
     },
-    retry: () => byId('sheet-save').click(),
+    retry: () => app.byId('sheet-save').click(),
     records: (text) => (app.server.store.nurse(1)?.summary === text ? 1 : 0),
   },
 };
 
 beforeEach(async () => {
   app.server.store.reset();
-  await failures();
+  await control(app, 'DELETE failures');
 });
 
 for (const [name, action] of Object.entries(ACTIONS)) {
@@ -324,7 +318,7 @@ for (const [name, action] of Object.entries(ACTIONS)) {
       const text = `Handover at seven, ${fault}`;
       await action.open();
       const method = action.method ?? 'POST';
-      await failures({ ...FAULTS[fault], path: action.path, method });
+      await control(app, 'failures', { ...FAULTS[fault], path: action.path, method });
       const tries = app.server.log.length;
       await action.send(text);
       await waitUntil('the send to reach the stand-in', () =>
@@ -338,7 +332,7 @@ for (const [name, action] of Object.entries(ACTIONS)) {
         // Nothing came back and nothing landed: she is told of the connection before she tries again.
         if (fault === 'server down')
           await waitUntil('the connection toast', async () => (await connectionToasts()) > 0);
-        await failures();
+        await control(app, 'DELETE failures');
         await action.retry(fault);
         await waitUntil('the record', () => action.records(text) === 1);
         await action.shownDone(text);

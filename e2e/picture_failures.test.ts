@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import {
   type AppSession,
+  control,
+  type FailureRule,
   PIXEL_PNG,
   pressAndHold,
   recordToasts,
@@ -31,23 +34,10 @@ const COMMENT = 701;
 const OWN_COMMENT = 703;
 const OLD_PICTURE = 'seed/comments/ward.jpg';
 
-const byId = (id: string) => app.page.getByTestId(id).first();
-/** The element of the page on top (covered pages stay mounted below it). */
-const onTop = (id: string) =>
-  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
 const table = <T>(name: string) => app.server.store.tables.get(name) as T;
 
 type Row = Record<string, unknown>;
 const feed = () => table<{ comments: Row[]; replies: Row[] }>('feed');
-
-async function control(method: string, path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${app.server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(res.status, 200);
-}
 
 const toasts = () => shownToasts(app.page);
 
@@ -70,10 +60,10 @@ async function openComments(): Promise<void> {
   const entry = app.page.getByTestId(`feed-entry-${POST}`).first();
   await entry.waitFor({ timeout: 20000 });
   await entry.getByTestId('post-comment-button').click();
-  await byId('comment-list').waitFor({ timeout: 15000 });
+  await app.byId('comment-list').waitFor({ timeout: 15000 });
 }
 
-async function pick(opener: () => ReturnType<typeof byId>, shown: () => Promise<void>): Promise<void> {
+async function pick(opener: () => Locator, shown: () => Promise<void>): Promise<void> {
   const [chooser] = await Promise.all([
     app.page.waitForEvent('filechooser', { timeout: 5000 }),
     opener().click(),
@@ -85,7 +75,7 @@ async function pick(opener: () => ReturnType<typeof byId>, shown: () => Promise<
 async function longPress(commentId: number): Promise<void> {
   const bubble = app.page.getByTestId(`comment-${commentId}`).getByTestId('thread-bubble').first();
   await pressAndHold(bubble);
-  await byId('thread-menu').waitFor({ timeout: 5000 });
+  await app.byId('thread-menu').waitFor({ timeout: 5000 });
 }
 
 const stored = (key: unknown) =>
@@ -108,7 +98,7 @@ interface Action {
 
 /** A thread's composer, reached by `reach`: the text typed, the picture picked, sent with its button. */
 function inComposer(
-  scope: (id: string) => ReturnType<typeof byId>,
+  scope: (id: string) => Locator,
   reach: () => Promise<void>,
   records: Action['records'],
   unchanged?: () => void,
@@ -139,14 +129,14 @@ const comments = (text: string) =>
     .map((c) => stored(c.image));
 
 const ACTIONS: Record<string, Action> = {
-  'a comment': inComposer(byId, openComments, comments),
+  'a comment': inComposer((id) => app.byId(id), openComments, comments),
   'an edited comment with a new picture': inComposer(
-    byId,
+    (id) => app.byId(id),
     async () => {
       await openComments();
       await longPress(OWN_COMMENT);
-      await byId('post-menu-item:Edit').click();
-      await byId('composer-preview-kept').waitFor();
+      await app.byId('post-menu-item:Edit').click();
+      await app.byId('composer-preview-kept').waitFor();
     },
     comments,
     () => {
@@ -155,11 +145,11 @@ const ACTIONS: Record<string, Action> = {
     },
   ),
   'a reply': inComposer(
-    onTop,
+    (id) => app.byId(id, 'top'),
     async () => {
       await openComments();
       await app.page.getByTestId(`comment-${COMMENT}`).getByTestId('item-reply').first().click();
-      await byId('reply-list').waitFor({ timeout: 15000 });
+      await app.byId('reply-list').waitFor({ timeout: 15000 });
     },
     (text) =>
       feed()
@@ -169,20 +159,20 @@ const ACTIONS: Record<string, Action> = {
   feedback: {
     async compose(text) {
       await signedIn();
-      await byId('home-tab-4').click();
-      await byId('more-menu-feedback').click();
-      await byId('feedback-screen').waitFor({ timeout: 20000 });
-      await typeInto(byId('feedback-description'), text);
+      await app.byId('home-tab-4').click();
+      await app.byId('more-menu-feedback').click();
+      await app.byId('feedback-screen').waitFor({ timeout: 20000 });
+      await typeInto(app.byId('feedback-description'), text);
       await pick(
-        () => byId('feedback-gallery'),
-        () => byId('feedback-picture').waitFor({ timeout: 10000 }),
+        () => app.byId('feedback-gallery'),
+        () => app.byId('feedback-picture').waitFor({ timeout: 10000 }),
       );
     },
-    send: () => byId('feedback-send').click(),
+    send: () => app.byId('feedback-send').click(),
     async kept(text) {
-      await byId('feedback-loading').waitFor({ state: 'detached' });
-      assert.equal(await byId('feedback-description').inputValue(), text);
-      await byId('feedback-picture').waitFor();
+      await app.byId('feedback-loading').waitFor({ state: 'detached' });
+      assert.equal(await app.byId('feedback-description').inputValue(), text);
+      await app.byId('feedback-picture').waitFor();
     },
     records: (text) =>
       (table<{ feedback?: Row[] }>('common')?.feedback ?? [])
@@ -193,29 +183,29 @@ const ACTIONS: Record<string, Action> = {
   "a new group's cover": {
     async compose(text) {
       await signedIn();
-      await byId('home-tab-1').click();
-      await byId('groups-create').click();
-      await byId('create-group-screen').waitFor({ timeout: 20000 });
-      await typeInto(byId('create-group-name-input'), text);
-      await byId('create-group-members').click();
-      await byId('user-row-2').click();
+      await app.byId('home-tab-1').click();
+      await app.byId('groups-create').click();
+      await app.byId('create-group-screen').waitFor({ timeout: 20000 });
+      await typeInto(app.byId('create-group-name-input'), text);
+      await app.byId('create-group-members').click();
+      await app.byId('user-row-2').click();
       await app.page.getByText('Save (1) ').click();
       await pick(
-        () => byId('create-group-cover'),
+        () => app.byId('create-group-cover'),
         () =>
           waitUntil(
             '"Change Cover Photo"',
-            async () => (await byId('create-group-cover-label').textContent()) === 'Change Cover Photo',
+            async () => (await app.byId('create-group-cover-label').textContent()) === 'Change Cover Photo',
           ),
       );
     },
-    send: () => byId('create-group-submit').click(),
+    send: () => app.byId('create-group-submit').click(),
     async kept(text) {
       await waitUntil(
         'the form back',
-        async () => (await byId('create-group-name-input').inputValue()) === text,
+        async () => (await app.byId('create-group-name-input').inputValue()) === text,
       );
-      assert.equal(await byId('create-group-cover-label').textContent(), 'Change Cover Photo');
+      assert.equal(await app.byId('create-group-cover-label').textContent(), 'Change Cover Photo');
     },
     records: (text) =>
       table<{ groups: Row[] }>('groups')
@@ -226,7 +216,7 @@ const ACTIONS: Record<string, Action> = {
 };
 
 type Fault = 'the upload slot refused' | 'storage refusing the bytes';
-const FAULTS: Record<Fault, object> = {
+const FAULTS: Record<Fault, FailureRule> = {
   'the upload slot refused': { answer: 500, path: '/api/v1/get-pre-signed-url', method: 'POST' },
   'storage refusing the bytes': { answer: 500, path: '/storage/', method: 'PUT' },
 };
@@ -234,15 +224,15 @@ const FAULTS: Record<Fault, object> = {
 beforeEach(async () => {
   app.server.store.reset();
   app.server.log.length = 0;
-  await control('DELETE', '/__control/failures');
+  await control(app, 'DELETE failures');
 });
 
 for (const [name, action] of Object.entries(ACTIONS)) {
-  for (const [fault, rule] of Object.entries(FAULTS) as [Fault, object][]) {
+  for (const [fault, rule] of Object.entries(FAULTS) as [Fault, FailureRule][]) {
     test(`${name}, ${fault}: told once, nothing sent, all kept; the next try sends one with the picture`, async () => {
       const text = `Wound check at nine, ${fault}`;
       await action.compose(text);
-      await control('POST', '/__control/failures', rule);
+      await control(app, 'failures', rule);
       const told = (await toasts()).length;
       const tries = app.server.log.length;
       await action.send();
@@ -263,7 +253,7 @@ for (const [name, action] of Object.entries(ACTIONS)) {
       assert.deepEqual(action.records(text), []);
       action.unchanged?.();
 
-      await control('DELETE', '/__control/failures');
+      await control(app, 'DELETE failures');
       await action.send();
       await waitUntil('the record', () => action.records(text).length > 0);
       await whenQuiet(app.server);

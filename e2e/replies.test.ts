@@ -4,6 +4,8 @@ import type { Request } from 'playwright-core';
 
 import {
   type AppSession,
+  control,
+  PIXEL_PNG,
   pressAndHold,
   recordToasts,
   startApp,
@@ -22,7 +24,6 @@ after(async () => app?.close());
 
 const POST = 1201;
 const COMMENT = 701;
-const byId = (id: string) => app.page.getByTestId(id).first();
 /** On the reply page (the comment page below it stays mounted with its own composer). */
 const onPage = (id: string) => app.page.getByTestId('reply-screen').getByTestId(id).first();
 const inReply = (replyId: number, id: string) =>
@@ -52,13 +53,13 @@ async function openReplies(): Promise<void> {
   await entry.waitFor({ timeout: 20000 });
   await entry.getByTestId('post-comment-button').click();
   await app.page.getByTestId(`comment-${COMMENT}`).getByTestId('item-reply').first().click();
-  await byId('reply-list').waitFor({ timeout: 15000 });
+  await app.byId('reply-list').waitFor({ timeout: 15000 });
 }
 
 async function longPress(replyId: number): Promise<string[]> {
   const bubble = inReply(replyId, 'thread-bubble');
   await pressAndHold(bubble);
-  await byId('thread-menu').waitFor({ timeout: 5000 });
+  await app.byId('thread-menu').waitFor({ timeout: 5000 });
   return app.page
     .locator('[data-testid^="post-menu-item:"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('post-menu-item:'.length)));
@@ -67,7 +68,7 @@ async function longPress(replyId: number): Promise<string[]> {
 beforeEach(async () => {
   app.server.store.reset();
   app.server.log.length = 0;
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await control(app, 'DELETE failures');
 });
 
 test("Reply on another nurse's comment starts with their mention, focused; pages to the end; a sent reply shows on the comment screen", async () => {
@@ -100,7 +101,7 @@ test("Reply on another nurse's comment starts with their mention, focused; pages
     return false;
   });
 
-  await byId('reply-app-bar-back').click();
+  await app.byId('reply-app-bar-back').click();
   const row = app.page.getByTestId(`comment-${COMMENT}`);
   await row
     .getByTestId('comment-more-replies')
@@ -116,9 +117,9 @@ test('menus of own and other replies; an edit keeping the picture; a refused add
   await openReplies();
 
   assert.deepEqual(await longPress(712), ['Report reply', 'Copy']);
-  await byId('thread-menu-barrier').click();
+  await app.byId('thread-menu-barrier').click();
   assert.deepEqual(await longPress(711), ['Edit', 'Delete', 'Copy']);
-  await byId('post-menu-item:Edit').click();
+  await app.byId('post-menu-item:Edit').click();
   await onPage('composer-preview-kept').waitFor();
   await typeInto(onPage('composer-input'), 'Edited, picture kept');
   const sent = app.page.waitForRequest((r: Request) => r.url().endsWith('/api/v1/reply-comment/711/update'));
@@ -128,16 +129,12 @@ test('menus of own and other replies; an edit keeping the picture; a refused add
   assert.equal('image' in body, false);
   await inReply(711, 'thread-text').filter({ hasText: 'Edited, picture kept' }).waitFor({ timeout: 10000 });
 
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 422, path: `/api/v1/comment/${COMMENT}/add-reply`, times: 1 }),
-  });
+  await control(app, 'failures', { answer: 422, path: `/api/v1/comment/${COMMENT}/add-reply`, times: 1 });
   const [chooser] = await Promise.all([
     app.page.waitForEvent('filechooser', { timeout: 5000 }),
     onPage('composer-attach').click(),
   ]);
-  await chooser.setFiles({ name: 'ward.png', mimeType: 'image/png', buffer: PIXEL });
+  await chooser.setFiles({ name: 'ward.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await onPage('composer-preview-file').waitFor({ timeout: 10000 });
   await typeInto(onPage('composer-input'), 'Will not go');
   await onPage('composer-send').click();
@@ -172,18 +169,12 @@ test('removing a Laugh from a reply withdraws it; a reaction on the comment show
   );
   assert.equal(await app.page.getByTestId('reply-712').getByTestId('item-like-count').count(), 0);
 
-  const block = byId('reply-comment-block');
+  const block = app.byId('reply-comment-block');
   // The seeded comment has two reactions, neither of them Anna's.
   assert.equal(await block.getByTestId('item-like-count-text').textContent(), '2');
   await block.getByTestId('item-reaction-button').first().click();
   await waitUntil('the beat', () => logged(`POST /api/v1/comment/${COMMENT}/beat?action_type=beat`) === 1);
-  await byId('reply-app-bar-back').click();
+  await app.byId('reply-app-bar-back').click();
   const row = app.page.getByTestId(`comment-${COMMENT}`);
   await row.getByTestId('item-like-count-text').filter({ hasText: '3' }).waitFor({ timeout: 10000 });
 });
-
-/** A 1 by 1 PNG. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
