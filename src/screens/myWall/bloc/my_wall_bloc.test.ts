@@ -364,6 +364,7 @@ describe('post actions', () => {
 
   it('a blank share sends nothing and has no final refresh; a text is sent as typed', async () => {
     const bloc = await loaded();
+    const shares = bloc.posts[0].share_count ?? 0;
     bloc.shareTextController.setText('   ');
     expect(await run(bloc, new MyWallShareNowTappedEvent(bloc.posts[0]))).toEqual(['MyWallErrorState']);
     bloc.shareTextController.setText(' look ');
@@ -374,6 +375,8 @@ describe('post actions', () => {
     ]);
     expect(f.calls).toEqual(['share 100 " look "']);
     expect(bloc.shareTextController.text).toBe('');
+    // The card counts the share it made at once.
+    expect(bloc.posts[0].share_count).toBe(shares + 1);
   });
 });
 
