@@ -2,6 +2,7 @@
 // wrongly typed value) is a failure of its own: told to the user in one plain text, never with the
 // parser's or reader's words and never as a lost connection. Their words go to the observer only.
 import { transportFailureText } from './failure_toast';
+import type { FailureKind } from './lost_answer';
 import { InvalidArgumentError, JsonReadError } from '../utils/json_kit';
 
 export const UNREADABLE_ANSWER_TEXT = 'Something went wrong. Please try again.';
@@ -15,10 +16,10 @@ export function isUnreadableAnswer(error: unknown): boolean {
 
 /**
  * The record a request gives, or, when its answer could not be read, the empty record from `empty`
- * carrying `UNREADABLE_ANSWER_TEXT` as its `error` and no `status` (a new envelope says true), so that
- * callers treat it like any failure answer. Other errors pass through.
+ * carrying `UNREADABLE_ANSWER_TEXT` as its `error`, the kind 'unreadable' and no `status` (a new
+ * envelope says true), so that callers treat it like any failure answer. Other errors pass through.
  */
-export async function readOrFail<T extends { error?: string; status?: boolean }>(
+export async function readOrFail<T extends { error?: string; status?: boolean; failure?: FailureKind }>(
   request: Promise<T>,
   empty: () => T,
   report: (error: unknown) => void,
@@ -31,6 +32,7 @@ export async function readOrFail<T extends { error?: string; status?: boolean }>
     const record = empty();
     record.status = undefined;
     record.error = UNREADABLE_ANSWER_TEXT;
+    record.failure = 'unreadable';
     return record;
   }
 }

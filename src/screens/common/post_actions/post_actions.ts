@@ -265,7 +265,7 @@ export class PostActions<S> {
   async *pollAnswer(answer: PollAnswer): AsyncGenerator<S, void, unknown> {
     sendPollVote(
       answer,
-      (id) => this.feed.addPollResponse(id),
+      (id, checks) => this.feed.addPollResponse(id, {}, checks),
       (id) => this.feed.getPostDetail(id),
     );
     yield this.states.refresh();

@@ -1,6 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
-import { checkingWhenLost, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
+import { CALLER_CHECKS, type CallerChecks, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
@@ -424,12 +424,15 @@ export class MyWallBloc extends PostListBloc<MyWallEvent, MyWallState> {
     if (id === undefined) return;
     const s = this.services;
     // What the press asks for, and whether the relation read afresh shows it done.
-    const [send, done]: [() => Promise<GenericResponse>, () => boolean] =
+    const [send, done]: [(checks: CallerChecks) => Promise<GenericResponse>, () => boolean] =
       user.is_medpal === true
-        ? [() => s.profile.removeMedpal(id), () => user.is_medpal !== true]
+        ? [(checks) => s.profile.removeMedpal(id, checks), () => user.is_medpal !== true]
         : user.is_requested === true
-          ? [() => s.profile.removeMedpalRequest(id), () => user.is_requested !== true]
-          : [() => s.common.medPalRequest(id), () => user.is_requested === true || user.is_medpal === true];
+          ? [(checks) => s.profile.removeMedpalRequest(id, checks), () => user.is_requested !== true]
+          : [
+              (checks) => s.common.medPalRequest(id, checks),
+              () => user.is_requested === true || user.is_medpal === true,
+            ];
     const settled = await sendChange(send, async () =>
       (await this.readRelation(user, id)) ? done() : undefined,
     );
@@ -488,7 +491,7 @@ export class MyWallBloc extends PostListBloc<MyWallEvent, MyWallState> {
           toggle();
           return toggle;
         },
-        () => this.services.common.followUser(user),
+        (checks) => this.services.common.followUser(user, checks),
         id === undefined ? undefined : async () => (await this.personRead(id))?.is_following === wanted,
       ),
     );
@@ -574,11 +577,10 @@ export class MyWallBloc extends PostListBloc<MyWallEvent, MyWallState> {
       kind === 'cover' ? user?.cover_picture : user?.profile_picture;
     const before = pictureOf(this.user);
     // A failed compression or upload throws: the frame tells it and takes the overlay away.
-    const update = await checkingWhenLost(() =>
-      s.profile.updateProfileCoverPhoto(
-        slug,
-        kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked },
-      ),
+    const update = await s.profile.updateProfileCoverPhoto(
+      slug,
+      kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked },
+      CALLER_CHECKS,
     );
     const answer = await s.profile.getUserProfile(userId, true);
     // A failed update may have lost only its answer: the profile read shows whether the picture

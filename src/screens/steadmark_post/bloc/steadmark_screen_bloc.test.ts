@@ -1,6 +1,6 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
-import { noteLostAnswerText } from '@/http/lost_answer';
+import { failureBody } from '@/http/lost_answer';
 import { GenericResponse } from '@/http/response/base_response';
 import { PodTamberChannelResponse } from '@/http/response/common/pod_tamber_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
@@ -31,8 +31,7 @@ const PLAIN = (feedPage as { feeds: { data: { post: JsonMap }[] } }).feeds.data.
 )!.post;
 
 // The text the client hands back when an answer is lost.
-const LOST = 'Network Error';
-noteLostAnswerText(LOST);
+const LOST = failureBody('Network Error', 'lost');
 
 /** A page of `count` look-alike plain posts (equal but for their ids). */
 function postsPage(pageNo: number, lastPage: number, count = 2): JsonMap {
@@ -264,7 +263,7 @@ describe('post actions', () => {
     await run(new SteadmarkScreenInitialEvent());
     const post = bloc.posts[0];
     post.is_saved = false;
-    f.answers.generic = () => ({ error: LOST });
+    f.answers.generic = () => LOST;
     f.services.feed.getPostDetail = async () =>
       SingleFeedResponse.fromJson({ status: true, posts: { ...PLAIN, id: post.id, is_saved: held } });
     expect(await run(new SteadmarkSaveEvent(post))).toEqual(shown);

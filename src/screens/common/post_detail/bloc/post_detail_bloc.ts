@@ -130,7 +130,7 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
     else if (event instanceof PostDetailAddPollResponseEvent) {
       sendPollVote(
         event.answer,
-        (id) => this.services.feed.addPollResponse(id),
+        (id, checks) => this.services.feed.addPollResponse(id, {}, checks),
         (id) => this.services.feed.getPostDetail(id),
       );
       yield new PostDetailLoadedState();

@@ -337,7 +337,7 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
       groupId === undefined || id === undefined
         ? { taken: false, failure: 'This post cannot be pinned here.' }
         : await sendChange(
-            () => this.services.groups.pinPost(groupId, !before, id),
+            (checks) => this.services.groups.pinPost(groupId, !before, id, checks),
             async () => {
               const read = await this.services.feed.getPostDetail(id);
               return read.error || !read.posts ? undefined : (read.posts.is_pinned === true) === !before;

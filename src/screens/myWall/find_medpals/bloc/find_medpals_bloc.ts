@@ -98,7 +98,9 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
     const s = this.services;
     if (event instanceof FindMedpalsInitialEvent) yield* this.load();
     else if (event instanceof FindMedpalAddMedpalTappedEvent) {
-      const settled = await sendMedpalRequest(event.user.user_id!, (id) => s.common.medPalRequest(id));
+      const settled = await sendMedpalRequest(event.user.user_id!, (id, checks) =>
+        s.common.medPalRequest(id, checks),
+      );
       if (!settled.taken) {
         const answer = settled.answer;
         if (answer?.error || answer?.message)
