@@ -541,27 +541,10 @@ export class FeedRepository {
     // No answer at all: the connection is told only when the list does not show the post.
     let cut = false;
     try {
+      const fields = [record, groupId, newKeys, mentionIds, pollAnswers, pollDescription] as const;
       answer = await (isNew
-        ? FeedRepository.addPost(
-            record,
-            groupId,
-            newKeys,
-            mentionIds,
-            pollAnswers,
-            pollDescription,
-            CALLER_CHECKS,
-          )
-        : FeedRepository.updatePost(
-            record,
-            groupId,
-            newKeys,
-            mentionIds,
-            pollAnswers,
-            pollDescription,
-            keptIds,
-            inputs.post.id,
-            CALLER_CHECKS,
-          ));
+        ? FeedRepository.addPost(...fields, CALLER_CHECKS)
+        : FeedRepository.updatePost(...fields, keptIds, inputs.post.id, CALLER_CHECKS));
       cut = isLostAnswer(answer);
       // An answer that came unread may have been acted on too; it is no cut connection.
       lost = cut || answer.failure === 'unreadable';
