@@ -74,6 +74,14 @@ export interface PostActionOptions {
 
 const trimmedEmpty = (text: string) => text.trim() === '';
 
+/** A share the server took: the cards' count shows it at once; a reload brings the server's count. */
+export function countShare(shown: Iterable<PostWrapper>): void {
+  for (const post of shown) {
+    post.share_count = (post.share_count ?? 0) + 1;
+    markPostChanged(post);
+  }
+}
+
 /** What the view of a post list does on a state the family announced (the host's class aside). */
 export type PostReaction =
   | { kind: 'detail' | 'comments' | 'edit' | 'shareOpen' | 'reportOpen'; post: PostWrapper }
@@ -216,11 +224,7 @@ export class PostActions<S> {
       return;
     }
     if (!this.options.keepSharedText) this.shareText.clear();
-    // The card's count shows the share at once; a reload brings the server's count.
-    for (const shown of this.showing(post)) {
-      shown.share_count = (shown.share_count ?? 0) + 1;
-      markPostChanged(shown);
-    }
+    countShare(this.showing(post));
     yield this.states.shared();
   }
 
