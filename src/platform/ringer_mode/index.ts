@@ -1,9 +1,22 @@
-import type { RingerModeReader } from './types';
+import { Platform } from 'react-native';
+import { getRingerMode, RINGER_MODE } from 'react-native-volume-manager';
+
+import type { RingerMode, RingerModeReader } from './types';
 
 export type { RingerMode, RingerModeReader } from './types';
 
-// No installed module exposes the ringer switch or the sound profile, so phones report "unknown"
-// and playback goes ahead without the silent-mode question.
+const MODES = new Map<number, RingerMode>([
+  [RINGER_MODE.silent, 'silent'],
+  [RINGER_MODE.vibrate, 'vibrate'],
+  [RINGER_MODE.normal, 'normal'],
+]);
+
+// Android tells its sound profile; iOS gives apps no public way to read the ring/silent switch, so
+// there the mode stays unknown and playback goes ahead without the silent-mode question.
 export const ringerModeReader: RingerModeReader = {
-  read: async () => 'unknown',
+  async read() {
+    if (Platform.OS !== 'android') return 'unknown';
+    const mode = await getRingerMode();
+    return (mode !== undefined && MODES.get(mode)) || 'unknown';
+  },
 };
