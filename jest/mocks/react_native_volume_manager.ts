@@ -1,5 +1,2 @@
-// Android's AudioManager ringer modes; the phone reads as normal unless a test sets another.
-jest.mock('react-native-volume-manager', () => ({
-  RINGER_MODE: { silent: 0, vibrate: 1, normal: 2 },
-  getRingerMode: jest.fn(async () => 2),
-}));
+// The phone reads as normal (Android's ringer mode 2) unless a test sets another.
+jest.mock('react-native-volume-manager', () => ({ getRingerMode: jest.fn(async () => 2) }));
