@@ -338,6 +338,8 @@ const NEEDS = [
     entitlements,
     pbxproj,
     iosBundleId: IOS_BUNDLE_ID,
+    buildNumber: BUILD_NUMBER,
+    version: config.version,
     plist,
   }),
 ];

@@ -16,7 +16,17 @@ const takes = (filter, kinds) => {
 };
 
 /** [what the app needs, why, whether the project has it] for receiving shared content. */
-export function shareTargetNeeds({ project, mainActivity, info, entitlements, pbxproj, iosBundleId, plist }) {
+export function shareTargetNeeds({
+  project,
+  mainActivity,
+  info,
+  entitlements,
+  pbxproj,
+  iosBundleId,
+  buildNumber,
+  version,
+  plist,
+}) {
   const extensionFolder = join(project, 'ios', 'ShareExtension');
   const read = (file) =>
     existsSync(join(extensionFolder, file))
@@ -44,6 +54,12 @@ export function shareTargetNeeds({ project, mainActivity, info, entitlements, pb
         pbxproj.includes('ShareExtension.appex in Copy Files') &&
         pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${iosBundleId}.share-extension";`) &&
         extension.NSExtensionPointIdentifier === 'com.apple.share-services',
+    ],
+    [
+      `iOS share extension of version ${version} and build number ${buildNumber}, the app's`,
+      'a store takes no extension whose version differs from its app',
+      pbxproj.includes(`MARKETING_VERSION = "${version}";`) &&
+        pbxproj.includes(`CURRENT_PROJECT_VERSION = "${buildNumber}";`),
     ],
     [
       'iOS share extension taking text, links, pictures, videos and files',
