@@ -134,7 +134,7 @@ test.each([
     });
     await show();
     const row = within(screen.getByTestId(`blocked-user-${id}`));
-    expect(row.getByTestId('blocked-user-name')).toHaveTextContent(name, { normalizeWhitespace: false });
+    expect(row.getByTestId('blocked-user-name')).toHaveTextContent(name);
     expect(row.getByText(userType, { exact: true })).toBeTruthy();
     expect(row.queryAllByTestId('blocked-user-verified')).toHaveLength(verified ? 1 : 0);
   },

@@ -261,15 +261,16 @@ describe('the update dialog', () => {
   type Node = ReturnType<typeof screen.getByTestId>;
   const textOf = (n: Node | string): string =>
     typeof n === 'string' ? n : (n.children as (Node | string)[]).map(textOf).join('');
+  const isText = (n: Node) => (n.type as unknown) === 'Text';
   const insideText = (n: Node) => {
-    for (let p = n.parent; p; p = p.parent) if (p.type === 'Text') return true;
+    for (let p = n.parent; p; p = p.parent) if (isText(p)) return true;
     return false;
   };
   /** The dialog's texts as drawn, top to bottom, each with its font and size. */
   const drawn = () =>
     screen
       .getByTestId('update-dialog')
-      .findAll((n) => n.type === 'Text' && !insideText(n))
+      .findAll((n) => isText(n) && !insideText(n))
       .map((n) => {
         const style = StyleSheet.flatten(n.props.style);
         return [textOf(n), style?.fontFamily, style?.fontSize];
