@@ -25,6 +25,7 @@ import { GroupScreenInitialEvent } from '../group/bloc/group_screen_event';
 import {
   type FakeGroupScreen,
   fakeGroupScreenServices,
+  groupsPage,
 } from '../group/bloc/testing/fake_group_screen_services';
 import { SteadmarkScreenBloc } from '../steadmark_post/bloc/steadmark_screen_bloc';
 
@@ -223,6 +224,16 @@ describe('the tab screen', () => {
     await settle();
     expect(groups.calls).toHaveLength(4);
     expect(screen.getByTestId('group-post-100')).toBeTruthy();
+  });
+
+  test('the Groups tab: the strip shows the first 10 of 12 latest groups', async () => {
+    await show();
+    groups.answers.groups = () => groupsPage(12);
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await settle();
+    expect(screen.getAllByTestId(/^group-tile-/).map((t) => t.props.testID)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `group-tile-${i + 1}`),
+    );
   });
 
   test('the Study dot: on at the event, also while Study is selected, and it stays', async () => {
