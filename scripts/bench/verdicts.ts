@@ -74,7 +74,7 @@ export function slowFrameVerdict(app: SlowFrameRound[], ref: SlowFrameRound[]): 
   const refShare = median(ref.map(share));
   const appCount = median(app.map((r) => r.slowFrames));
   const refCount = median(ref.map((r) => r.slowFrames));
-  const count = (n: number) => n.toLocaleString('en');
+  const count = (n: number) => Math.round(n).toLocaleString('en');
   const shown = (rounds: SlowFrameRound[]) =>
     `${medianWithRange(
       rounds.map((r) => share(r) * 100),
