@@ -88,15 +88,20 @@ test('Enter in the password field signs in, once', async () => {
   assert.deepEqual(logins, [{ email: 'anna.reed@example.com', password: 'Password1!' }]);
 });
 
-test("a wrong password shows the server's message and the page stays", async () => {
+/** Anna's e-mail and `password` typed and sent; waits for the toast `told` and the overlay to go. */
+async function signInTold(password: string, told: string): Promise<void> {
   await type('login-email', 'anna.reed@example.com');
-  await type('login-password', 'Wrong-password');
+  await type('login-password', password);
   await app.byId('login-submit').click();
-  await waitForToast(app.page, 'Invalid credentials');
+  await waitForToast(app.page, told);
   await waitUntil(
     'the overlay to go',
     async () => (await app.page.locator('[data-testid="login-loading"]').count()) === 0,
   );
+}
+
+test("a wrong password shows the server's message and the page stays", async () => {
+  await signInTold('Wrong-password', 'Invalid credentials');
   assert.equal(await app.byId('login-screen').isVisible(), true);
   assert.equal(await route('home_tab_page').count(), 0);
 });
@@ -107,14 +112,7 @@ for (const [name, answer] of [
 ] as const) {
   test(`a sign-in answered with ${name} says so in the app's words and keeps what was typed`, async () => {
     await control(app, 'failures', { answer, path: '/api/v3/login', method: 'POST' });
-    await type('login-email', 'anna.reed@example.com');
-    await type('login-password', 'Password1!');
-    await app.byId('login-submit').click();
-    await waitForToast(app.page, 'Something went wrong. Please try again.');
-    await waitUntil(
-      'the overlay to go',
-      async () => (await app.page.locator('[data-testid="login-loading"]').count()) === 0,
-    );
+    await signInTold('Password1!', 'Something went wrong. Please try again.');
     assert.ok(!(await shownToasts(app.page)).includes('Invalid credentials'));
     assert.equal(await app.byId('login-email-input').inputValue(), 'anna.reed@example.com');
     assert.equal(await app.byId('login-password-input').inputValue(), 'Password1!');
