@@ -181,9 +181,7 @@ test('feedback: typing turns the pill blue; a gallery picture is attached; a ref
 
   await control(app, 'storage/refuse', { status: 403 });
   await app.byId('feedback-send').click();
-  await waitUntil('the error toast', async () =>
-    (await shownToasts(app.page)).some((t) => t.includes('403')),
-  );
+  await waitForToast(app.page, 'The picture could not be uploaded. Please try again.');
   await app.byId('feedback-loading').waitFor({ state: 'detached' });
   assert.equal(await app.byId('feedback-description').inputValue(), '  Crash when saving a draft  ');
   assert.equal(await app.byId('feedback-picture').count(), 1);
