@@ -270,13 +270,14 @@ describe('card', () => {
     }
   });
 
-  test("a held reaction's word takes its own colour; no reaction stays dark", () => {
+  test("the button's word is dark, held reaction or none", () => {
     const colour = () =>
       StyleSheet.flatten(
         within(screen.getByTestId('reaction-button')).getByTestId('reaction-face-title').props.style,
       ).color;
+    // The post holds the viewer's Hugs; the case holds none of hers.
     const view = render(<CustomPostFeedWidget post={fixturePost('post')} />);
-    expect(colour()).toBe('#F6A835');
+    expect(colour()).toBe('#2F2F2F');
     view.rerender(<CustomPostFeedWidget post={fixturePost('case')} />);
     expect(colour()).toBe('#2F2F2F');
   });
