@@ -28,6 +28,31 @@ const FONTS = [
   { fontFamily: 'ProximaNova-Extrabld', file: '800ExtraBold', weight: 800 },
 ];
 
+// Other apps share text, pictures, videos and files into the app, one or many: Android intent
+// filters on the main activity, and on iOS a share extension (a target of its own, signed with its
+// own bundle id) that hands the content over through an app group both targets belong to.
+const SHARE_EXTENSION_BUNDLE_ID = `${IOS_BUNDLE_ID}.share-extension`;
+const SHARE_APP_GROUP = `group.${IOS_BUNDLE_ID}`;
+// The composer takes at most 20 pictures and videos.
+const SHARED_MEDIA_MOST = 20;
+const shareTarget: [string, Record<string, unknown>] = [
+  'expo-share-intent',
+  {
+    androidIntentFilters: ['text/*', 'image/*', 'video/*', '*/*'],
+    androidMultiIntentFilters: ['image/*', 'video/*', '*/*'],
+    iosShareExtensionBundleIdentifier: SHARE_EXTENSION_BUNDLE_ID,
+    iosAppGroupIdentifier: SHARE_APP_GROUP,
+    iosActivationRules: {
+      NSExtensionActivationSupportsText: true,
+      NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+      NSExtensionActivationSupportsWebPageWithMaxCount: 1,
+      NSExtensionActivationSupportsImageWithMaxCount: SHARED_MEDIA_MOST,
+      NSExtensionActivationSupportsMovieWithMaxCount: SHARED_MEDIA_MOST,
+      NSExtensionActivationSupportsFileWithMaxCount: SHARED_MEDIA_MOST,
+    },
+  },
+];
+
 const config: ExpoConfig = {
   name: 'Tovimera',
   slug: 'tovimera',
@@ -115,6 +140,7 @@ const config: ExpoConfig = {
     ],
     'expo-web-browser',
     'expo-status-bar',
+    shareTarget,
   ],
 };
 

@@ -19,7 +19,11 @@ module.exports = {
   setupFiles: [...mocks, '<rootDir>/jest/media_pages.ts'],
   // A bound for a hung test only: tests wait on what they expect, never on how fast the machine is.
   testTimeout: 60_000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-server/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/dev-server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-toast-message|date-fns|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|@ronradtke/react-native-markdown-display)',

@@ -584,6 +584,22 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
       route: 'pod_tamber_detail_screen',
       title: '',
     },
+    ...(
+      [
+        ['terms-conditions', 'Terms and Conditions'],
+        ['privacy-policy', 'Privacy Policy'],
+      ] as const
+    ).map(([row, title]) => ({
+      page: `the document ${title}`,
+      go: async () => {
+        await signedIn();
+        await app.byId('home-tab-4', 'last').click();
+        await app.byId(`more-menu-${row}`, 'last').click();
+        await app.byId('pdf-screen', 'last').waitFor({ timeout: 15000 });
+      },
+      route: '',
+      title,
+    })),
     {
       page: 'the player',
       go: async () => {
@@ -652,7 +668,8 @@ test('after sign-in the home page takes the focus on its heading, one Tab and En
   );
   assert.equal(await skip.boundingBox().then((b) => b !== null && b.x >= 0), false);
 
-  const tabs = ['Home', 'Groups', 'Study', 'My Profile', 'More'];
+  // Each tab's page title; More's is its heading, "Menu".
+  const tabs = ['Home', 'Groups', 'Study', 'My Profile', 'Menu'];
   const named: string[] = [];
   for (const [i, label] of tabs.entries()) {
     await app.page.locator(`[data-testid^="home-tab-${i}"]`).last().click();
@@ -682,4 +699,192 @@ test('after sign-in the home page takes the focus on its heading, one Tab and En
     true,
     named.join(' | '),
   );
+  // The heading of More is its page's title.
+  assert.equal(named[4], 'Menu');
+});
+
+// What a screen reader says of a control: its role, name and whether it is unavailable.
+const announced = (control: Locator) =>
+  control.evaluate((el) => ({
+    role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+    disabled: el.getAttribute('aria-disabled') === 'true',
+  }));
+
+test('a control that does nothing yet is announced unavailable: Post, Send feedback, a fixed interest', async () => {
+  // Its tour was shown before.
+  await signedIn(1, ['create_post']);
+  await app.byId('feed-write-something', 'last').click();
+  const post = app.byId('create-post-submit', 'last');
+  await post.waitFor({ timeout: 15000 });
+  assert.deepEqual(await announced(post), { role: 'button', disabled: true });
+  await typeInto(app.byId('create-post-description', 'last'), 'Night shift');
+  await waitUntil('Post to be available', async () => !(await announced(post)).disabled);
+
+  await signedIn();
+  await app.byId('home-tab-4', 'last').click();
+  await app.byId('more-menu-feedback', 'last').click();
+  const send = app.page.getByRole('button', { name: 'Send feedback' });
+  await send.waitFor({ timeout: 15000 });
+  assert.deepEqual(await announced(send), { role: 'button', disabled: true });
+  await typeInto(app.byId('feedback-description', 'last'), 'Lovely');
+  await waitUntil('Send to be available', async () => !(await announced(send)).disabled);
+
+  // Dana has no interest yet: signing in opens the interests, whose default one cannot be cleared.
+  await openSignInPage(app);
+  await signInOnPage(app, 'dana.kim@example.com').catch(() => undefined);
+  await app.byId('interest-save', 'last').waitFor({ timeout: 20000 });
+  const rows = await app.page.locator('[data-testid^="interest-row-"]').evaluateAll((els) =>
+    els.map((el) => ({
+      checked: el.getAttribute('aria-checked'),
+      disabled: el.getAttribute('aria-disabled') === 'true',
+    })),
+  );
+  assert.ok(rows.some((r) => r.disabled));
+  assert.deepEqual(
+    rows.filter((r) => r.disabled),
+    rows.filter((r) => r.disabled).map(() => ({ checked: 'true', disabled: true })),
+  );
+});
+
+test('question posts: the options are checkboxes, or radios for one choice, that say whether they are ticked', async () => {
+  for (const [post, role, multiple] of [
+    [1412, 'checkbox', true],
+    [1411, 'radio', false],
+  ] as const) {
+    await signedIn();
+    await app.open(`/post/question-${post}`);
+    const card = app.byId(`post-card-${post}`, 'last');
+    await card.waitFor({ timeout: 20000 });
+    const options = card.getByRole(role);
+    await options.first().waitFor({ timeout: 10000 });
+    const checked = () => options.evaluateAll((els) => els.map((el) => el.getAttribute('aria-checked')));
+    assert.equal(await card.locator('[aria-selected]').count(), 0);
+    assert.deepEqual(new Set(await checked()), new Set(['false']));
+    // The keyboard ticks them as a mouse does.
+    await options.nth(0).click();
+    await tabTo(options.nth(1), 'the second option');
+    await app.page.keyboard.press('Space');
+    await waitUntil(`${role}es ticked`, async () => {
+      const now = await checked();
+      return multiple ? now[0] === 'true' && now[1] === 'true' : now[0] === 'false' && now[1] === 'true';
+    });
+    await audited(`question ${post}`);
+  }
+});
+
+/** Every Tab stop from the focus on: what it is, and its box (null when it has no box to see). */
+async function tabStops(count: number): Promise<{ id: string; box: string | null }[]> {
+  const stops: { id: string; box: string | null }[] = [];
+  for (let i = 0; i < count; i++) {
+    await app.page.keyboard.press('Tab');
+    stops.push(
+      await app.page.evaluate(() => {
+        const el = document.activeElement!;
+        const r = el.getBoundingClientRect();
+        const id = `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)}" in ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`;
+        const seen =
+          r.width >= 1 &&
+          r.height >= 1 &&
+          r.right > 0 &&
+          r.bottom > 0 &&
+          r.left < innerWidth &&
+          r.top < innerHeight;
+        return { id, box: seen ? `${Math.round(r.width)}x${Math.round(r.height)}` : null };
+      }),
+    );
+  }
+  return stops;
+}
+const unseenStops = (stops: { id: string; box: string | null }[]) =>
+  stops.filter((s) => s.box === null).map((s) => s.id);
+
+const toFlashCards = async () => {
+  await signedIn(1, ['flash_completed']);
+  await app.byId('home-tab-4', 'last').click();
+  await app.byId('more-menu-flashcards', 'last').click();
+  await app.byId('flash-category-1', 'last').click({ timeout: 15000 });
+  await app.byId('flash-set-101', 'last').click({ timeout: 10000 });
+  await app.byId('flash-card-star', 'last').waitFor({ timeout: 10000 });
+};
+
+test('flash cards by keyboard: every Tab stop is one a person sees, and Enter on Star keeps the focus there', async () => {
+  await toFlashCards();
+  await app.byId('flash-position', 'last').click();
+  assert.deepEqual(unseenStops(await tabStops(12)), []);
+  const star = app.page.locator('[data-testid="flash-stack-front"] [data-testid="flash-card-star"]');
+  await app.byId('flash-position', 'last').click();
+  await tabTo(star, 'Star');
+  const was = await star.getAttribute('aria-pressed');
+  await app.page.keyboard.press('Enter');
+  await waitUntil('the star to turn', async () => (await star.getAttribute('aria-pressed')) !== was);
+  await waitUntil('the focus back on the star', () => star.evaluate((el) => el === document.activeElement));
+  await audited('flash cards');
+});
+
+test('Enter in the podcast search keeps the focus in the field', async () => {
+  await toChannel();
+  const field = app.byId('pod-tamber-search', 'last');
+  await typeInto(field, 'sepsis');
+  await app.page.keyboard.press('Enter');
+  // The field would lose it on the next turn.
+  await app.page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+  assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+});
+
+test("the toasts' layer, parked out of sight, is no Tab stop before a toast nor after one", async () => {
+  await signedIn();
+  await app.byId('home-tab-4', 'last').click();
+  // The layer comes once the page is idle, or with the first toast.
+  const layer = app.byId('toastAnimatedContainer');
+  await layer.waitFor({ state: 'attached', timeout: 20000 });
+  await app.byId('home-tab-4-selected', 'last').focus();
+  assert.deepEqual(unseenStops(await tabStops(8)), []);
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await app.byId('more-menu-invite-a-friend', 'last').click();
+  await app.page.getByTestId('toast').waitFor({ timeout: 10000 });
+  await waitUntil('the toast to leave the page', () =>
+    layer.evaluate((el) => el.getBoundingClientRect().top >= innerHeight),
+  );
+  await app.byId('home-tab-4-selected', 'last').focus();
+  assert.deepEqual(unseenStops(await tabStops(8)), []);
+});
+
+test('focus rings show for the keyboard only: none on the sign-in heading under a mouse, one on a control Tab reaches', async () => {
+  await app.page.mouse.move(200, 300);
+  await openSignInPage(app);
+  await app.page.mouse.move(210, 320);
+  const heading = app.page.getByRole('heading', { level: 1 }).last();
+  await waitUntil('the heading to take the focus', () =>
+    heading.evaluate((el) => el === document.activeElement),
+  );
+  const ring = () =>
+    app.page.evaluate(() => {
+      const s = getComputedStyle(document.activeElement!);
+      return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0;
+    });
+  assert.equal(await ring(), false);
+  await app.byId('login-password-input', 'last').click();
+  await app.page.keyboard.press('Tab');
+  assert.equal(await ring(), true);
+});
+
+test('the loading spinner is a progress bar named "Loading"', async () => {
+  await signedIn();
+  // The More tab waits for the profile: held until the spinner has been read.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await app.page.route('**/api/v1/user-profile/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await app.byId('home-tab-4', 'last').click();
+    const loading = app.byId('more-loading', 'last');
+    await loading.waitFor({ timeout: 10000 });
+    assert.equal(await loading.ariaSnapshot(), '- progressbar "Loading"');
+  } finally {
+    release();
+    await app.byId('more-screen', 'last').waitFor({ timeout: 20000 });
+    await app.page.unroute('**/api/v1/user-profile/**');
+  }
 });

@@ -275,3 +275,54 @@ test('a new group: the picker pages and ticks, New Group creates it, and the new
   await app.byId('chat-app-bar-back').click();
   await app.byId('feed-chat').waitFor({ timeout: 15000 });
 });
+
+/** Anna makes the group `name` with Ben from her chat list, as a person does, and waits for it to open. */
+async function createGroupWithBen(name: string): Promise<void> {
+  await openChats(ANNA);
+  await app.byId('chat-create-group').click();
+  await app.byId(`participant-${BEN}`).click();
+  await app.byId('participants-next').click();
+  await typeInto(app.byId('new-group-name'), name);
+  await app.byId('new-group-create').click();
+  await app.byId('conversation-screen').waitFor({ timeout: 15000 });
+}
+
+test("a new group chat arrives at the top of an invited member's open chat list", async () => {
+  // Ben has his chat list open in a window of his own.
+  const context = await app.browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const ben = await context.newPage();
+    await ben.goto(`${app.server.url}/__control/health`);
+    await storeSession({ ...app, page: ben }, BEN);
+    await ben.goto(`${app.server.url}/`);
+    await ben.getByTestId('feed-chat').first().click();
+    await ben.getByTestId('chat-list').first().waitFor({ timeout: 20000 });
+
+    await createGroupWithBen('Night handover');
+    const id = chatTable().conversations.find((c) => c.group_name === 'Night handover')!.id;
+    const row = ben.getByTestId(`chat-row-${id}`).first();
+    await row.waitFor({ timeout: 20000 });
+    assert.match(await row.innerText(), /Night handover[\s\S]*created the group/);
+    const top = await ben.locator('[data-testid^="chat-row-"]').evaluateAll((els) =>
+      els
+        .filter((e) => /^chat-row-\d+$/.test(e.getAttribute('data-testid')!))
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]
+        .getAttribute('data-testid'),
+    );
+    assert.equal(top, `chat-row-${id}`);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the browser's Back on a group chat just made opens the chat list, as its back arrow does", async () => {
+  await createGroupWithBen('Ward rounds');
+  await app.page.goBack();
+  await app.byId('chat-list', 'top').waitFor({ timeout: 15000 });
+  assert.ok(app.page.url().startsWith(app.server.url));
+  // Back again leaves the chat list for the conversation below it.
+  await app.page.goBack();
+  await waitUntil('the conversation on top', async () =>
+    /Ward rounds/.test(await app.byId('conversation-header-name', 'top').innerText()),
+  );
+});

@@ -11,11 +11,13 @@ import {
   openConversation as openChatAt,
   PIXEL_PNG,
   recordToasts,
+  shownToasts,
   startApp,
   storeSession,
   typeInto,
   waitForToast,
   waitUntil,
+  whenQuiet,
 } from './harness';
 import { seedChat } from '../dev-server/src/seed/chat';
 
@@ -375,6 +377,30 @@ test('photos: the preview of three, a thumbnail shown, one removed, two sent; re
   } finally {
     await control(app, 'storage/refuse', { status: null });
   }
+
+  // The upload slot refused: the client tells the server's words, and nothing tells it again.
+  await control(app, 'failures', { answer: 500, path: '/api/v1/get-pre-signed-url', method: 'POST' });
+  await whenQuiet(app.server);
+  const told = (await shownToasts(app.page)).length;
+  await attach('photos', three.slice(0, 1));
+  await app.byId('chat-media-send').click();
+  await waitForToast(app.page, 'Server Error');
+  await whenQuiet(app.server);
+  assert.deepEqual((await shownToasts(app.page)).slice(told), ['Server Error']);
+  assert.equal(sends(), 0);
+});
+
+test('the mention list in a group is as tall as the names it offers', async () => {
+  await openConversation(ANNA, 2);
+  await typeInto(app.byId('conversation-input'), 'Thanks @Ca');
+  const list = app.byId('conversation-input-suggestions');
+  const only = app.byId('conversation-input-suggestion:Carla Diaz');
+  await only.waitFor({ timeout: 10000 });
+  assert.equal(await list.locator('[data-testid^="conversation-input-suggestion:"]').count(), 1);
+  const [listBox, rowBox] = [(await list.boundingBox())!, (await only.boundingBox())!];
+  assert.ok(listBox.height <= rowBox.height + 2, `${listBox.height} px for one row of ${rowBox.height} px`);
+  // Most of the conversation stays in sight above it.
+  assert.ok(listBox.height < 120);
 });
 
 test('group details: roles and menus, a one-to-one twice, a removal with its line, an add, paging and leaving', async () => {

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import { type AppSession, control, startApp, typeInto, waitForToast, waitUntil } from './harness';
+import {
+  type AppSession,
+  control,
+  recordToasts,
+  shownToasts,
+  startApp,
+  typeInto,
+  waitForToast,
+  waitUntil,
+} from './harness';
 
 // Signing in from the sign-in page against the stand-in: the form's checks, e-mail and password,
 // a social account without an e-mail address, and LinkedIn's redirect.
@@ -12,6 +21,7 @@ let logins: Record<string, unknown>[];
 
 before(async () => {
   app = await startApp();
+  await recordToasts(app.page);
   app.page.on('request', (request: Request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v3/login') {
       logins.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
@@ -22,6 +32,7 @@ after(async () => app?.close());
 
 beforeEach(async () => {
   app.server.store.reset();
+  await control(app, 'DELETE failures');
   logins = [];
   await app.open('/__control/health');
   await app.page.evaluate(() => window.localStorage.clear());
@@ -77,18 +88,37 @@ test('Enter in the password field signs in, once', async () => {
   assert.deepEqual(logins, [{ email: 'anna.reed@example.com', password: 'Password1!' }]);
 });
 
-test("a wrong password shows the server's message and the page stays", async () => {
+/** Anna's e-mail and `password` typed and sent; waits for the toast `told` and the overlay to go. */
+async function signInTold(password: string, told: string): Promise<void> {
   await type('login-email', 'anna.reed@example.com');
-  await type('login-password', 'Wrong-password');
+  await type('login-password', password);
   await app.byId('login-submit').click();
-  await waitForToast(app.page, 'Invalid credentials');
+  await waitForToast(app.page, told);
   await waitUntil(
     'the overlay to go',
     async () => (await app.page.locator('[data-testid="login-loading"]').count()) === 0,
   );
+}
+
+test("a wrong password shows the server's message and the page stays", async () => {
+  await signInTold('Wrong-password', 'Invalid credentials');
   assert.equal(await app.byId('login-screen').isVisible(), true);
   assert.equal(await route('home_tab_page').count(), 0);
 });
+
+for (const [name, answer] of [
+  ['a page of HTML with status 200', 'text'],
+  ['cut-off JSON', 'malformed'],
+] as const) {
+  test(`a sign-in answered with ${name} says so in the app's words and keeps what was typed`, async () => {
+    await control(app, 'failures', { answer, path: '/api/v3/login', method: 'POST' });
+    await signInTold('Password1!', 'Something went wrong. Please try again.');
+    assert.ok(!(await shownToasts(app.page)).includes('Invalid credentials'));
+    assert.equal(await app.byId('login-email-input').inputValue(), 'anna.reed@example.com');
+    assert.equal(await app.byId('login-password-input').inputValue(), 'Password1!');
+    assert.equal(await route('home_tab_page').count(), 0);
+  });
+}
 
 test('a Facebook account without an e-mail opens the dialog, whose submit sends the token with the e-mail', async () => {
   await app.page.evaluate(() => {

@@ -343,3 +343,127 @@ for (const [name, action] of Object.entries(ACTIONS)) {
     });
   }
 }
+
+// Presses that decide something on the server, with nothing typed: a medpal request answered in Find
+// Medpals, a group joined, a group chat left. Cut after the server acted, the app reads back and shows
+// it done without a word of the connection; with the server down it shows it undone, says so once,
+// and the next press does it.
+
+/** What a person presses for one decision, what the app shows, and whether the stand-in holds it. */
+interface Decision {
+  path: string;
+  open(): Promise<void>;
+  press(): Promise<void>;
+  shownDone(): Promise<void>;
+  /** The press is there again, nothing shown done. */
+  shownUndone(): Promise<void>;
+  done(): boolean;
+}
+
+type Connections = { requests: { id: number }[]; medpals: { a: number; b: number }[] };
+const connections = () => table<Connections>('connections');
+const requestRow = (id: number) => app.page.getByTestId(`request-row-${id}`).first();
+
+/** Anna's received medpal request `id` (40 from Ben, 41 from Dana) in Find Medpals. */
+function answerRequest(id: number, button: 'request-confirm' | 'request-delete'): Omit<Decision, 'done'> {
+  return {
+    path: `/api/v1/medpal/${id}/status-update`,
+    async open() {
+      await signedIn();
+      await app.byId('home-tab-3').click();
+      await app.byId('wall-find-medpals').click();
+      await requestRow(id).waitFor({ timeout: 20000 });
+    },
+    press: () => requestRow(id).getByTestId(button).click(),
+    shownDone: () => requestRow(id).waitFor({ state: 'detached', timeout: 20000 }),
+    shownUndone: () => requestRow(id).getByTestId(button).waitFor({ timeout: 20000 }),
+  };
+}
+
+type Groups = { groups: { id: number; members: { user_id: number }[] }[] };
+const MED_SURG = 301;
+
+type Chats = { conversations: { id: number; members: { user_id: number }[] }[] };
+/** Night shift, the group chat of Anna, Ben and Carla. */
+const NIGHT_SHIFT = 2;
+
+const DECISIONS: Record<string, Decision> = {
+  'a medpal request confirmed': {
+    ...answerRequest(40, 'request-confirm'),
+    done: () => connections().medpals.some((m) => m.a === 1 && m.b === 2),
+  },
+  'a medpal request deleted': {
+    ...answerRequest(41, 'request-delete'),
+    done: () =>
+      !connections().requests.some((r) => r.id === 41) &&
+      !connections().medpals.some((m) => m.a === 1 && m.b === 4),
+  },
+  'a group joined': {
+    path: `/api/v2/group/${MED_SURG}/join`,
+    async open() {
+      await control(app, 'group-crowd');
+      await signedIn('/group/med-surg-exchange');
+      await app.byId('group-join').waitFor({ timeout: 20000 });
+    },
+    press: () => app.byId('group-join').click(),
+    shownDone: () => app.byId('group-write').waitFor({ timeout: 20000 }),
+    shownUndone: () => app.byId('group-join').waitFor({ timeout: 20000 }),
+    done: () =>
+      table<Groups>('groups')
+        .groups.find((g) => g.id === MED_SURG)!
+        .members.some((m) => m.user_id === 1),
+  },
+  'a group chat left': {
+    path: `/api/v1/conversation/${NIGHT_SHIFT}/exit-group`,
+    async open() {
+      await openConversation(app, 1, NIGHT_SHIFT);
+      await app.byId('conversation-group-header').click();
+      await app.byId('group-exit').waitFor({ timeout: 20000 });
+    },
+    async press() {
+      await app.byId('group-exit').click();
+      await app.byId('group-exit-ok').click();
+    },
+    // Left, the chat list is the only page.
+    async shownDone() {
+      await app.byId('chat-list', 'top').waitFor({ timeout: 20000 });
+      await waitUntil(
+        'the other pages to go',
+        async () => (await app.page.getByTestId('group-exit').count()) === 0,
+      );
+    },
+    async shownUndone() {
+      await app.byId('group-exit', 'top').waitFor({ timeout: 20000 });
+      assert.equal(await app.byId('chat-list', 'top').count(), 0);
+    },
+    done: () =>
+      !table<Chats>('chat')
+        .conversations.find((c) => c.id === NIGHT_SHIFT)!
+        .members.some((m) => m.user_id === 1),
+  },
+};
+
+for (const [name, decision] of Object.entries(DECISIONS)) {
+  for (const fault of ['answer cut after the server acted', 'server down'] as const) {
+    test(`${name}, ${fault}: shown as the server holds it, the connection told only when not done`, async () => {
+      await decision.open();
+      await control(app, 'failures', { ...FAULTS[fault], path: decision.path, method: 'POST' });
+      const tries = app.server.log.length;
+      await decision.press();
+      await waitUntil('the press to reach the stand-in', () =>
+        app.server.log.slice(tries).includes(`POST ${decision.path}`),
+      );
+      if (fault === 'server down') {
+        await decision.shownUndone();
+        await waitUntil('the connection toast', async () => (await connectionToasts()) > 0);
+        assert.equal(decision.done(), false);
+        await control(app, 'DELETE failures');
+        await decision.press();
+      }
+      await decision.shownDone();
+      await whenQuiet(app.server);
+      assert.equal(decision.done(), true);
+      assert.equal(await connectionToasts(), fault === 'server down' ? 1 : 0);
+    });
+  }
+}

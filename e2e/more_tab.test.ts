@@ -3,9 +3,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { boxPixels, luminance } from './contrast';
 import {
   type AppSession,
   control,
+  pressWhereDrawn,
   recordToasts,
   shownToasts,
   startApp,
@@ -140,6 +142,16 @@ test('notification settings: the cards; "Messages" off reaches the stand-in and 
   await app.byId('notification-settings-list').waitFor({ timeout: 20000 });
   const titles = await app.page.locator('[data-testid="setting-title"]').allTextContents();
   assert.ok(titles.includes('Comment Notifications'), titles.join());
+  // Each icon is a dark glyph on its light tile: no card's icon is a dark disc that hides its glyph.
+  const icons = app.page.locator('[data-testid^="setting-icon:"]');
+  const dark: string[] = [];
+  for (const icon of await icons.all()) {
+    const pixels = await boxPixels(app.page, icon);
+    const share = pixels.filter((p) => luminance(p) < 0.1).length / pixels.length;
+    if (share === 0 || share > 0.5)
+      dark.push(`${await icon.getAttribute('data-testid')}: ${share.toFixed(2)}`);
+  }
+  assert.deepEqual(dark, []);
   const label = () => app.byId('setting-switch-4-label').textContent();
   assert.equal(await label(), 'On');
   await app.byId('setting-switch-4').click();
@@ -164,7 +176,7 @@ test('feedback: typing turns the pill blue; a gallery picture is attached; a ref
   await app.byId('more-menu-feedback').click();
   await app.byId('feedback-screen').waitFor({ timeout: 20000 });
 
-  await app.byId('feedback-send-off').click();
+  await pressWhereDrawn(app.byId('feedback-send-off'));
   await typeInto(app.byId('feedback-description'), '   ');
   assert.equal(await app.page.getByTestId('feedback-send').count(), 0);
   await typeInto(app.byId('feedback-description'), '  Crash when saving a draft  ');
@@ -181,9 +193,7 @@ test('feedback: typing turns the pill blue; a gallery picture is attached; a ref
 
   await control(app, 'storage/refuse', { status: 403 });
   await app.byId('feedback-send').click();
-  await waitUntil('the error toast', async () =>
-    (await shownToasts(app.page)).some((t) => t.includes('403')),
-  );
+  await waitForToast(app.page, 'The picture could not be uploaded. Please try again.');
   await app.byId('feedback-loading').waitFor({ state: 'detached' });
   assert.equal(await app.byId('feedback-description').inputValue(), '  Crash when saving a draft  ');
   assert.equal(await app.byId('feedback-picture').count(), 1);

@@ -189,6 +189,9 @@ describe('pages on a mouse page', () => {
     await app.page.getByTestId(`feed-entry-${POST}`).first().getByTestId('post-comment-button').click();
     await measure("a comment's menu", app.byId('thread-menu-button'));
     await measure("a comment's more replies", app.byId('comment-more-replies'));
+    await app.byId('comment-more-replies').click();
+    await measure("the reply page's author", app.byId('reply-comment-block').getByTestId('thread-author'));
+    await app.page.goBack();
     await app.page.goBack();
     await app.byId('home-tab-2').click();
     await app.byId('study-listen-now').click();
@@ -254,6 +257,55 @@ describe('pages on a mouse page', () => {
       }).length;
     });
     if (over > 0) faults.push(`More: ${over} picture(s) over the name`);
+    assert.deepEqual(faults, []);
+  });
+
+  test('at 320 px the flash-card deck, the challenges\' "+2" and the bars\' titles fit the page', async () => {
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    const faults: string[] = [];
+    // The bar's title in full: on the page and not cut short.
+    const titleFaults = async (page: string) => {
+      const heading = app.page.getByRole('heading', { level: 1 }).last();
+      await heading.waitFor({ timeout: 20000 });
+      const fault = await heading.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.left < -0.5 || r.right > innerWidth + 0.5) return 'past the side';
+        return el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1 ? 'cut' : null;
+      });
+      if (fault) faults.push(`${page}: the title "${await heading.textContent()}" ${fault}`);
+    };
+    await openAs(app, '/');
+    await app.byId('home-tab-4').click();
+    await app.byId('more-menu-feedback').click();
+    await app.byId('feedback-screen').waitFor({ timeout: 20000 });
+    await titleFaults('feedback');
+    await app.page.goBack();
+    await app.byId('more-menu-topic-challenges').click();
+    const plus = app.byId('challenge-past-2').getByTestId('challenge-plus');
+    await plus.waitFor({ timeout: 20000 });
+    await titleFaults('challenges');
+    faults.push(...(await fitFaults('challenges', ['challenge-past-2'])));
+    const past = await plus.evaluate((el) => Math.round(el.getBoundingClientRect().right - innerWidth));
+    if (past > 0) faults.push(`challenges: "+2" ${past} px past the side`);
+    await app.page.goBack();
+    await app.byId('more-menu-flashcards').click();
+    await app.byId('flash-category-1').click({ timeout: 15000 });
+    await titleFaults('flash card topics');
+    // The deck opened on a wider page, then the page narrowed (a zoom in, a turned phone).
+    await app.page.setViewportSize({ width: 420, height: 640 });
+    await app.byId('flash-set-101').click({ timeout: 10000 });
+    const front = app.byId('flash-stack-front');
+    await front.getByTestId('flash-card-star').waitFor({ timeout: 10000 });
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    await titleFaults('flash cards');
+    for (const [what, box] of [
+      ['the front card', front],
+      ['its Star', front.getByTestId('flash-card-star')],
+    ] as const) {
+      const r = (await box.boundingBox())!;
+      if (r.x < -0.5 || r.x + r.width > 320.5)
+        faults.push(`flash cards: ${what} at ${Math.round(r.x)}..${Math.round(r.x + r.width)}`);
+    }
     assert.deepEqual(faults, []);
   });
 

@@ -118,7 +118,7 @@ function inComposer(
       await scope('composer-preview-file').waitFor();
     },
     records,
-    refusedBytes: 'Server Error',
+    refusedBytes: 'The picture could not be uploaded. Please try again.',
     unchanged,
   };
 }
@@ -178,7 +178,7 @@ const ACTIONS: Record<string, Action> = {
       (table<{ feedback?: Row[] }>('common')?.feedback ?? [])
         .filter((f) => f.description === text)
         .map((f) => stored(f.attachment)),
-    refusedBytes: 'Server Error',
+    refusedBytes: 'The picture could not be uploaded. Please try again.',
   },
   "a new group's cover": {
     async compose(text) {
@@ -247,7 +247,7 @@ for (const [name, action] of Object.entries(ACTIONS)) {
       );
       await action.kept(text);
       await whenQuiet(app.server);
-      // The stand-in's refusal carries its message, the words a person reads.
+      // A refused slot is told by the client in the API's words; storage's refusal in the app's own.
       const words = fault === 'storage refusing the bytes' ? action.refusedBytes : 'Server Error';
       assert.deepEqual((await toasts()).slice(told), [words]);
       assert.deepEqual(action.records(text), []);

@@ -123,6 +123,25 @@ test('a long press opens the box; Laugh moves the counts and keeps the total', a
   assert.equal(await inCard(1201, 'post-like-count-text').textContent(), '5');
 });
 
+test("a held reaction's word is dark semibold 14 px, whatever the reaction", async () => {
+  app.server.store.reset();
+  await openAs('anna.reed@example.com');
+  const word = () => inCard(1201, 'reaction-button').getByTestId('reaction-face-title');
+  const look = () =>
+    word().evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { text: el.textContent, color: s.color, size: s.fontSize, family: s.fontFamily };
+    });
+  const dark = { color: 'rgb(47, 47, 47)', size: '14px', family: 'ProximaNova-Semibold' };
+  // The first post holds the viewer's Hugs; Laugh replaces it.
+  assert.deepEqual(await look(), { text: 'Hugs', ...dark });
+  await longPress(1201);
+  await app.byId('reaction-box-item-laugh', 'all').click();
+  await app.byId('reactions-box', 'all').waitFor({ state: 'detached', timeout: 3000 });
+  await waitUntil('Laugh on the button', async () => (await word().textContent()) === 'Laugh');
+  assert.deepEqual(await look(), { text: 'Laugh', ...dark });
+});
+
 test("the menu of one's own post and of another's", async () => {
   // The sheet is drawn a frame after the tap: read its items once it is there.
   const items = async () => {

@@ -127,8 +127,8 @@ test('detail mode: the submit rules, a refused answer kept, and the answer block
   await app.page.waitForTimeout(300);
   assert.ok(!(await toasts()).includes('Submitted'));
   assert.equal(await card(1412).locator('[data-testid="question-submit-bar"]').count(), 1);
-  assert.equal(await option(14122).getAttribute('aria-selected'), 'true');
-  assert.equal(await option(14121).getAttribute('aria-selected'), 'false');
+  assert.equal(await option(14122).getAttribute('aria-checked'), 'true');
+  assert.equal(await option(14121).getAttribute('aria-checked'), 'false');
   assert.deepEqual(votes(1412), []);
   await card(1412).locator('[data-testid="question-submit"]').click();
   await waitForToast(app.page, 'Submitted');

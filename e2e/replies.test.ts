@@ -74,7 +74,7 @@ beforeEach(async () => {
 test("Reply on another nurse's comment starts with their mention, focused; pages to the end; a sent reply shows on the comment screen", async () => {
   await openReplies();
   const input = onPage('composer-input');
-  await waitUntil('the mention', async () => (await input.inputValue()) === '@Ben Okafor');
+  await waitUntil('the mention', async () => (await input.inputValue()) === '@Ben Okafor ');
   await waitUntil('the focus in the box', () => input.evaluate((el) => el === document.activeElement));
 
   await app.page.mouse.move(200, 400);
@@ -108,6 +108,37 @@ test("Reply on another nurse's comment starts with their mention, focused; pages
     .filter({ hasText: 'View 25 more replies' })
     .waitFor({ timeout: 10000 });
   await row.getByTestId('comment-last-reply').filter({ hasText: 'Thanks Ben, noted' }).waitFor();
+});
+
+test('words typed after the starting mention are sent and drawn whole; a stored reply glued to its mention reads whole', async () => {
+  // A reply stored by an older build, its first word straight after the mention's markup.
+  const glued = (await feedTable()).replies.find((r) => r.id === 712)!;
+  glued.reply = '@[Carla Diaz](3#!carla-diaz)Alpha beta';
+  await openReplies();
+  const input = onPage('composer-input');
+  await waitUntil('the mention', async () => (await input.inputValue()) !== '');
+  await typeInto(input, 'Gamma delta', 'click', { append: true });
+  const sent = app.page.waitForRequest((r: Request) =>
+    r.url().endsWith(`/api/v1/comment/${COMMENT}/add-reply`),
+  );
+  await onPage('composer-send').click();
+  assert.equal(
+    (JSON.parse((await sent).postData() ?? '{}') as { reply: string }).reply,
+    '@[Ben Okafor](2#!ben-okafor) Gamma delta',
+  );
+  const added = app.page.getByTestId('reply-screen').getByTestId('thread-text').filter({ hasText: 'Gamma' });
+  await waitUntil('the sent reply', async () => {
+    if (await added.first().isVisible()) return true;
+    await app.page.mouse.move(200, 400);
+    await app.page.mouse.wheel(0, 3000);
+    return false;
+  });
+  assert.equal((await added.first().innerText()).trim(), '@Ben Okafor Gamma delta');
+
+  await app.page.mouse.wheel(0, -30000);
+  const old = inReply(712, 'thread-text');
+  await old.waitFor({ timeout: 10000 });
+  assert.equal((await old.innerText()).trim(), '@Carla Diaz Alpha beta');
 });
 
 test('menus of own and other replies; an edit keeping the picture; a refused add keeps text and picture', async () => {

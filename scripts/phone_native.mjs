@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { BLUE } from './assets/table.mjs';
+import { shareTargetNeeds } from './phone_share.mjs';
 
 const project = process.argv[2];
 if (!project) {
@@ -330,6 +331,17 @@ const NEEDS = [
     'the store listing',
     pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${IOS_BUNDLE_ID}";`),
   ],
+  ...shareTargetNeeds({
+    project,
+    mainActivity,
+    info,
+    entitlements,
+    pbxproj,
+    iosBundleId: IOS_BUNDLE_ID,
+    buildNumber: BUILD_NUMBER,
+    version: config.version,
+    plist,
+  }),
 ];
 
 // The README's table of what the phones declare: "| Android | `NAME` | why |" and "| iOS | `KEY` | why |".

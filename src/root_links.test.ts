@@ -1,12 +1,17 @@
-// The root state's link and share handlers, driven through the in-memory layers.
+// The root state's link and share handlers, driven through the in-memory layers and, for shared
+// content, through the phones' share receiver over a scripted native module.
+import { parseShareIntent } from 'expo-share-intent';
+
 import type { AuthenticationBloc } from './authentication/authentication_bloc';
 import type { AuthenticationEvent } from './authentication/authentication_event';
+import { SharedMediaNavigateToCreatePostEvent } from './authentication/navigation_event';
 import { MyAppState } from './my_app';
 import { MemoryDeepLinks } from './platform/deep_links/memory';
 import { MemoryDynamicLinks } from './platform/dynamic_links/memory';
 import { MemoryPushMessaging } from './platform/push_messaging/memory';
 import { MemoryShareReceiver } from './platform/share_intent/memory';
-import { SharedMediaType } from './platform/share_intent/types';
+import { NativeShareReceiver, type ShareIntentNative } from './platform/share_intent/native';
+import { SharedMediaType, type ShareReceiver } from './platform/share_intent/types';
 import { MessagingService } from './services/messaging_service';
 import { resetLaunchRequestsForTests } from './services/outside_request_handlers';
 import { settings } from './settings';
@@ -15,12 +20,14 @@ let deep: MemoryDeepLinks;
 let dynamic: MemoryDynamicLinks;
 let share: MemoryShareReceiver;
 let added: string[];
+let events: AuthenticationEvent[];
 let user: object | null;
 const bloc = {
   get user() {
     return user;
   },
   add(event: AuthenticationEvent) {
+    events.push(event);
     const fields = Object.entries(event)
       .map(([k, v]) => `${k}=${Array.isArray(v) ? v.length : String(v)}`)
       .join(',');
@@ -33,8 +40,8 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-function start(): MyAppState {
-  const root = new MyAppState({ deepLinks: deep, dynamicLinks: dynamic, shareReceiver: share });
+function start(shareReceiver: ShareReceiver = share): MyAppState {
+  const root = new MyAppState({ deepLinks: deep, dynamicLinks: dynamic, shareReceiver });
   roots.push(root);
   root.initState(bloc);
   return root;
@@ -46,6 +53,7 @@ beforeEach(() => {
   dynamic = new MemoryDynamicLinks();
   share = new MemoryShareReceiver();
   added = [];
+  events = [];
   user = null;
   roots = [];
   resetLaunchRequestsForTests();
@@ -185,5 +193,151 @@ describe('shared content', () => {
     share.text.send('hi');
     expect(added).toEqual([]);
     expect(share.media.size + share.text.size).toBe(0);
+  });
+});
+
+/** The share-intent module as a phone runs it: a launch share waiting in the intent (Android) or in
+ * the app group under the link the extension opens (iOS), and changes sent before a read returns. */
+class ScriptedShareModule implements ShareIntentNative {
+  private readonly listeners = { onChange: new Set<Listener>(), onError: new Set<Listener>() };
+  androidLaunch: unknown = null;
+  readonly appGroup = new Map<string, string>();
+  readonly reads: string[] = [];
+  readonly cleared: string[] = [];
+
+  addListener(event: 'onChange' | 'onError', listener: Listener) {
+    this.listeners[event].add(listener);
+    return { remove: () => this.listeners[event].delete(listener) };
+  }
+
+  send(event: 'onChange' | 'onError', value: unknown): void {
+    for (const listener of this.listeners[event]) listener({ value });
+  }
+
+  async getShareIntent(url: string) {
+    this.reads.push(url);
+    const value = url ? this.appGroup.get(url) : this.androidLaunch;
+    this.androidLaunch = null;
+    if (value !== undefined && value !== null) this.send('onChange', value);
+  }
+
+  hasShareIntent() {
+    return this.androidLaunch !== null;
+  }
+
+  clearShareIntent(key: string) {
+    this.cleared.push(key);
+  }
+}
+type Listener = (event: { value: unknown }) => void;
+
+function phone(platform: 'android' | 'ios', initialURL: string | null = null) {
+  const module = new ScriptedShareModule();
+  const urlListeners: ((event: { url: string }) => void)[] = [];
+  const links = {
+    getInitialURL: async () => initialURL,
+    addEventListener: (_: 'url', listener: (event: { url: string }) => void) => {
+      urlListeners.push(listener);
+      return { remove: () => undefined };
+    },
+  };
+  const receiver = new NativeShareReceiver({
+    module,
+    links,
+    platform,
+    scheme: 'tovimera',
+    parse: (value) => parseShareIntent(value, {}),
+  });
+  const openLink = (url: string) => urlListeners.forEach((l) => l({ url }));
+  return { module, receiver, openLink };
+}
+
+const androidFile = (name: string, mimeType: string) => ({
+  contentUri: `content://media/external/${name}`,
+  filePath: `/storage/emulated/0/DCIM/${name}`,
+  fileName: name,
+  mimeType,
+});
+const sharedFiles = () =>
+  events.flatMap((e) =>
+    e instanceof SharedMediaNavigateToCreatePostEvent ? [e.files.map((f) => `${f.type} ${f.path}`)] : [],
+  );
+
+describe('shared content on the phones', () => {
+  test('Android: what started the app, then what is shared while it runs', async () => {
+    const { module, receiver } = phone('android');
+    module.androidLaunch = {
+      type: 'file',
+      files: [
+        androidFile('a.jpg', 'image/jpeg'),
+        androidFile('b.mp4', 'video/mp4'),
+        androidFile('c.pdf', 'application/pdf'),
+      ],
+    };
+    start(receiver);
+    await settle();
+    module.send('onChange', { type: 'text', text: 'Look at this' });
+    module.send('onChange', { type: 'text', text: 'Look at this' });
+    module.send('onChange', { type: 'text', text: `Read ${settings.siteBaseUrl}post/abc` });
+    module.send('onChange', { type: 'file', files: [] });
+    module.send('onError', 'empty uri for file sharing');
+    expect(added).toEqual([
+      'SharedMediaNavigateToCreatePostEvent(files=3)',
+      'SharedTextNavigateToCreatePostEvent(text=Look at this)',
+      'SharedTextNavigateToCreatePostEvent(text=Look at this)',
+      'SharedMediaNavigateToCreatePostEvent(files=0)',
+    ]);
+    expect(sharedFiles()[0]).toEqual([
+      'image file:///storage/emulated/0/DCIM/a.jpg',
+      'video file:///storage/emulated/0/DCIM/b.mp4',
+      'file file:///storage/emulated/0/DCIM/c.pdf',
+    ]);
+  });
+
+  test.each([
+    ['an empty list of files', { type: 'file', files: [] }],
+    ['the site’s own link', { type: 'text', text: `${settings.siteBaseUrl}nurse/ada` }],
+    ['nothing', null],
+  ])('Android: started by %s, the app opens no composer', async (_, launch) => {
+    const { module, receiver } = phone('android');
+    module.androidLaunch = launch;
+    start(receiver);
+    await settle();
+    expect(added).toEqual([]);
+    expect(module.reads).toEqual(launch ? [''] : []);
+  });
+
+  test('iOS: the extension’s links hand over text and files once; other links are no share', async () => {
+    const textLink = 'tovimera://dataUrl=tovimeraShareKey#text';
+    const mediaLink = 'tovimera://dataUrl=tovimeraShareKey#media';
+    const { module, receiver, openLink } = phone('ios', textLink);
+    module.appGroup.set(textLink, JSON.stringify({ text: 'Shift swap tonight?', type: 'text' }));
+    start(receiver);
+    await settle();
+    module.appGroup.set(
+      mediaLink,
+      JSON.stringify({
+        type: 'media',
+        files: [
+          {
+            path: 'file:///private/var/mobile/x.mov',
+            fileName: 'x.mov',
+            mimeType: 'video/quicktime',
+            type: 1,
+            duration: 4000,
+          },
+        ],
+      }),
+    );
+    openLink(mediaLink);
+    openLink('tovimera://post/abc');
+    await settle();
+    expect(added).toEqual([
+      'SharedTextNavigateToCreatePostEvent(text=Shift swap tonight?)',
+      'SharedMediaNavigateToCreatePostEvent(files=1)',
+    ]);
+    expect(sharedFiles()).toEqual([['video file:///private/var/mobile/x.mov']]);
+    expect(module.reads).toEqual([textLink, mediaLink]);
+    expect(module.cleared).toEqual(['tovimeraShareKey', 'tovimeraShareKey']);
   });
 });

@@ -253,7 +253,7 @@ export const ASSET_TABLE = {
   'assets/notify_comment.png': disc('message-circle', GREEN, WHITE, 20),
   'assets/notify_group.png': disc('users', ORANGE, WHITE, 20),
   'assets/notify_medpal.png': disc('user-plus', PURPLE, WHITE, 20),
-  'assets/pod_tamber_notification.png': disc('podcast', BLUE, WHITE, 20),
+  'assets/pod_tamber_notification.png': icon('podcast', BLUE, 20),
   'assets/notification_settings.png': icon('bell-ring', BLUE),
 
   // The More tab's menu

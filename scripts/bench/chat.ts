@@ -24,8 +24,22 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import {
+  BIG,
+  BURST,
+  BURST_GAP_MS,
+  type BurstRun,
+  CHAT_CASE_NAMES,
+  CHAT_CASES,
+  CHAT_RUNS,
+  type ChatBench,
+  type ChatCase,
+  chatLines,
+  SMALL,
+} from './chat_lines';
 import { printProfile } from './cpu_profile';
 import { checkProductionExport, exportOnce } from './exports';
+import { printLines } from './verdicts';
 import { chatHub } from '../../dev-server/src/chat_socket';
 import { seedChat } from '../../dev-server/src/seed/chat';
 import { type DevServer, startDevServer } from '../../dev-server/src/server';
@@ -37,12 +51,6 @@ const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);
 const ANNA = 1;
 const BEN = 2;
 const CARLA = 3;
-const BIG = 5000;
-const SMALL = 50;
-const BURST = Number(process.env.BENCH_BURST ?? 100);
-const BURST_GAP_MS = Number(process.env.BENCH_GAP ?? 10);
-/** Rows may differ by this many between the long and the short conversation. */
-const ROW_SLACK = 6;
 
 // Runs in the page before the app: stamps each socket message as the page's handlers get it, and
 // each burst message's text with the time the frame that draws it has its layout done (a resize
@@ -237,19 +245,6 @@ const mountedRows = (page: Page) =>
 const p95 = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))] ?? NaN;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-export interface BurstRun {
-  /** The page's socket event to the layout of the frame that draws its text, 95th percentile (ms). */
-  p95: number;
-  /** The stand-in's push to the same layout, 95th percentile (ms). */
-  pushP95: number;
-  /** Frames that drew the burst's texts. */
-  frames: number;
-  outOfOrder: number;
-  missing: number;
-}
-
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number };
 
 /** The main thread's time per kind of timeline event, and the animation frames' spans (µs). */
@@ -405,31 +400,6 @@ async function burst(
   };
 }
 
-/** Rounds (`BENCH_RUNS`, 5 by default): a burst's figures swing from round to round. */
-export const CHAT_RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-/** The cases of one round, in the order they take their turns. */
-export const CHAT_CASES = ['big', 'small', 'floor', 'react'] as const;
-export type ChatCase = (typeof CHAT_CASES)[number];
-
-export const CHAT_CASE_NAMES: Record<ChatCase, string> = {
-  big: `conversation of ${BIG.toLocaleString('en')}`,
-  small: `conversation of ${SMALL}`,
-  floor: `bare list of ${BIG.toLocaleString('en')}`,
-  react: `plain React DOM page of ${BIG.toLocaleString('en')}`,
-};
-
-/** What `npm run bench:chat` measures: each case's bursts, and the rows the conversations mount. */
-export interface ChatBench {
-  bigRows: number;
-  smallRows: number;
-  runs: Partial<Record<ChatCase, BurstRun[]>>;
-}
-
-/** The median over a case's bursts of one of their figures. */
-export const medianOf = (runs: BurstRun[] | undefined, pick: (b: BurstRun) => number): number =>
-  runs && runs.length > 0 ? median(runs.map(pick)) : NaN;
-
 /**
  * Serves `dist` (a production export built for `port`) and `kitDist` (a kit export built for
  * `kitPort`) from stand-ins of their own, fills the two conversations, and measures `runs` rounds of
@@ -503,111 +473,6 @@ export async function measureChat(
     await browser.close();
     await Promise.all([server.close(), kit.close()]);
   }
-}
-
-/** Whether the burst kept its order and drew every message, in every run. */
-export const burstWhole = (runs: BurstRun[]) => runs.every((r) => r.outOfOrder === 0 && r.missing === 0);
-
-/** A line of the bench's table: the app's figure beside its reference's, and the target. */
-export interface BenchLine {
-  measure: string;
-  app: string;
-  reference: string;
-  ratio: string;
-  target: string;
-  met: boolean | null;
-}
-
-export function printLines(lines: BenchLine[]): void {
-  const cols = ['measure', 'app', 'reference', 'ratio', 'target'] as const;
-  const heads: Record<(typeof cols)[number], string> = {
-    measure: 'measure',
-    app: 'app',
-    reference: 'reference',
-    ratio: 'ratio',
-    target: 'target',
-  };
-  const width = (k: (typeof cols)[number]) => Math.max(heads[k].length, ...lines.map((l) => l[k].length));
-  const row = (cells: Record<(typeof cols)[number], string>, verdict: string) =>
-    cols.map((k) => cells[k].padEnd(width(k))).join(' | ') + ` | ${verdict}`;
-  console.log('');
-  console.log(row(heads, 'result'));
-  for (const l of lines) console.log(row(l, l.met === null ? '-' : l.met ? 'met' : 'NOT MET'));
-}
-
-const ms = (v: number) => `${v.toFixed(1)} ms`;
-
-/** The chat lines of the bench's table. */
-export function chatLines(r: ChatBench, runs: number): BenchLine[] {
-  const { big, small, react } = r.runs;
-  const order = (b: BurstRun[] | undefined) =>
-    (b ?? []).map((x) => `${x.outOfOrder} / ${x.missing}`).join(', ');
-  const frameP95 = medianOf(big, (b) => b.p95);
-  const refFrameP95 = medianOf(react, (b) => b.p95);
-  const pushP95 = medianOf(big, (b) => b.pushP95);
-  const refPushP95 = medianOf(react, (b) => b.pushP95);
-  const of = `median of ${runs}`;
-  // With only some cases measured (BENCH_CASES), a line that lacks one has no verdict.
-  const verdict = (met: boolean, ...figures: number[]) => (figures.some(Number.isNaN) ? null : met);
-  return [
-    {
-      measure: `chat rows mounted, ${BIG} messages (reference: ${SMALL})`,
-      app: String(r.bigRows),
-      reference: String(r.smallRows),
-      ratio: (r.bigRows / r.smallRows).toFixed(2) + 'x',
-      target: `± ${ROW_SLACK} rows`,
-      met: verdict(Math.abs(r.bigRows - r.smallRows) <= ROW_SLACK, r.bigRows, r.smallRows),
-    },
-    {
-      measure: `chat frame p95 at layout, ${BURST} messages ${BURST_GAP_MS} ms apart into ${BIG} (${of})`,
-      app: ms(frameP95),
-      reference: `${ms(refFrameP95)} plain React DOM`,
-      ratio: `${(frameP95 / refFrameP95).toFixed(2)}x`,
-      target: '≤ 1.8x',
-      met: verdict(frameP95 <= 1.8 * refFrameP95, frameP95, refFrameP95),
-    },
-    {
-      measure: `chat push-to-paint p95 (${of})`,
-      app: ms(pushP95),
-      reference: `${ms(refPushP95)} plain React DOM`,
-      ratio: `${(pushP95 / refPushP95).toFixed(2)}x`,
-      target: '≤ 2x',
-      met: verdict(pushP95 <= 2 * refPushP95, pushP95, refPushP95),
-    },
-    {
-      measure: `chat frames that drew the ${BURST} messages (${of})`,
-      app: String(medianOf(big, (b) => b.frames)),
-      reference: `${medianOf(react, (b) => b.frames)} plain React DOM`,
-      ratio: `${(medianOf(big, (b) => b.frames) / medianOf(react, (b) => b.frames)).toFixed(2)}x`,
-      target: '-',
-      met: null,
-    },
-    ...(
-      [
-        ['small', `conversation of ${SMALL}`],
-        ['floor', `bare list of ${BIG}`],
-      ] as const
-    ).map(([c, name]): BenchLine => {
-      const frame = medianOf(r.runs[c], (b) => b.p95);
-      const push = medianOf(r.runs[c], (b) => b.pushP95);
-      return {
-        measure: `${name}: frame p95 / push-to-paint p95 (${of})`,
-        app: `${ms(frame)} / ${ms(push)}`,
-        reference: `${ms(refFrameP95)} / ${ms(refPushP95)} plain React DOM`,
-        ratio: `${(frame / refFrameP95).toFixed(2)}x / ${(push / refPushP95).toFixed(2)}x`,
-        target: '-',
-        met: null,
-      };
-    }),
-    {
-      measure: `chat out of order / not drawn, ${BIG} (each round)`,
-      app: order(big),
-      reference: `${order(react)} plain React DOM`,
-      ratio: '-',
-      target: '0 / 0',
-      met: verdict(burstWhole(big ?? []) && burstWhole(small ?? []), big ? 0 : NaN, small ? 0 : NaN),
-    },
-  ];
 }
 
 async function main(): Promise<void> {

@@ -2,7 +2,7 @@
 // and a minimal Expo app, serves them from stand-ins with a 2,000-post feed, and prints every speed
 // measure as app | reference | ratio with its target, the cases alternating round after round
 // (BENCH_RUNS rounds, 3 by default for the feed and 5 for the conversation's bursts) and each
-// figure their median.
+// figure their median, with the rounds' range beside it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,28 +16,34 @@ import {
   measureRecordsHeap,
 } from './browser';
 import { measureBundle } from './bundle';
-import { type BenchLine, CHAT_RUNS, chatLines, measureChat, printLines } from './chat';
+import { measureChat } from './chat';
+import { CHAT_RUNS, chatLines } from './chat_lines';
 import { checkProductionExport, exportMinimalApp, exportOnce, MINIMAL_FIRST_FRAME } from './exports';
 import { feedPageText, feedReaderScript, loadFeedReader, measureRecordsOnce } from './records';
+import {
+  type BenchLine,
+  FEED_ROUNDS,
+  median,
+  medianWithRange,
+  printLines,
+  roundsFrom,
+  slowFrameVerdict,
+  times,
+} from './verdicts';
 import { startDevServer } from '../../dev-server/src/server';
 import { chromiumPath } from '../../e2e/harness';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = roundsFrom(process.env.BENCH_RUNS, FEED_ROUNDS);
 const WITH_CHAT = process.env.BENCH_CHAT !== '0';
 /** Builds what the measures run on and stops, timing nothing (`npm test`). */
 const BUILD_ONLY = process.env.BENCH_BUILD_ONLY === '1';
-/** Fewer slow frames than this in the reference's run make a ratio of shares meaningless. */
-const FEW_SLOW_FRAMES = 10;
 const FEED_POSTS = 2000;
 const KIB = 1024;
 const MIB = 1024 * 1024;
 /** Where the plain React DOM feed is, in kit builds. */
 const FEED_REFERENCE_PATH = '/__feed_react';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const times = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
 /** A folder to build into: `kept` (from the environment), or a new one removed at the end. */
 function distFolder(kept: string | undefined, prefix: string, made: string[]): string {
@@ -146,20 +152,15 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
 
   const firstCard = median(runs.map((r) => r.firstCardMs));
   const minimalFirst = median(minimalFrames);
-  const share = (r: FeedRun) => r.slowFrames / Math.max(1, r.frames);
-  const slowShare = median(runs.map(share));
-  const slowRun = runs.find((r) => share(r) === slowShare)!;
-  const refSlowShare = median(refRuns.map(share));
-  const refSlowRun = refRuns.find((r) => share(r) === refSlowShare)!;
   const maxCards = median(runs.map((r) => r.maxCards));
   const refMaxCards = median(refRuns.map((r) => r.maxCards));
   // The heap's growth beyond the records each list keeps by design.
   const growth = median(runs.map((r) => r.heapAfter - r.heapFirstPage - recordsHeap.bytes));
   const refGrowth = median(refRuns.map((r) => r.heapAfter - r.heapFirstPage - recordsHeap.jsonBytes));
   const readRatio = median(records.map((r) => r.read / r.parse));
-  const readRun = records.find((r) => r.read / r.parse === readRatio)!;
-  const pct = (r: FeedRun) => `${(share(r) * 100).toFixed(1)} % (${r.slowFrames} of ${r.frames})`;
+  const slow = slowFrameVerdict(runs, refRuns);
   const mib = (n: number) => `${(n / MIB).toFixed(2)} MiB`;
+  const seconds = (v: number) => v.toFixed(2);
   const framePart = (r: FeedRun[], k: 'frameP50' | 'frameP95') =>
     `${median(r.map((x) => x[k])).toFixed(0)} ms`;
 
@@ -174,26 +175,27 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
     },
     {
       measure: `first feed card visible, stored session (median of ${RUNS})`,
-      app: `${(firstCard / 1000).toFixed(2)} s`,
-      reference: `${(minimalFirst / 1000).toFixed(2)} s minimal Expo app's first frame`,
+      app: medianWithRange(
+        runs.map((r) => r.firstCardMs / 1000),
+        seconds,
+        ' s',
+      ),
+      reference: `${medianWithRange(
+        minimalFrames.map((f) => f / 1000),
+        seconds,
+        ' s',
+      )} minimal Expo app's first frame`,
       ratio: times(firstCard, minimalFirst),
       target: '≤ 3.5x',
       met: firstCard <= 3.5 * minimalFirst,
     },
     {
       measure: `frames over 50 ms, ${FEED_POSTS.toLocaleString('en')} posts at 4,000 px/s`,
-      app: pct(slowRun),
-      reference: `${pct(refSlowRun)} plain React DOM list`,
-      // A handful of slow frames in the reference makes the ratio a division by almost nothing: the
-      // shares are the figures then, and the ratio says so.
-      ratio:
-        refSlowShare > 0
-          ? `${times(slowShare, refSlowShare)}${refSlowRun.slowFrames < FEW_SLOW_FRAMES ? ` (ill-posed: ${refSlowRun.slowFrames} slow frames in the reference)` : ''}`
-          : slowShare > 0
-            ? '∞ (the reference had none)'
-            : '-',
-      target: '≤ 2x',
-      met: slowShare <= 2 * refSlowShare,
+      app: slow.app,
+      reference: `${slow.reference} plain React DOM list`,
+      ratio: slow.ratio,
+      target: slow.target,
+      met: slow.met,
     },
     {
       // Beside the shares, what a frame takes (no target of its own).
@@ -230,8 +232,16 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
     },
     {
       measure: 'read a 20-post feed page (Node)',
-      app: `${(readRun.read * 1000).toFixed(0)} µs`,
-      reference: `${(readRun.parse * 1000).toFixed(0)} µs JSON.parse alone`,
+      app: medianWithRange(
+        records.map((r) => r.read * 1000),
+        (v) => v.toFixed(0),
+        ' µs',
+      ),
+      reference: `${medianWithRange(
+        records.map((r) => r.parse * 1000),
+        (v) => v.toFixed(0),
+        ' µs',
+      )} JSON.parse alone`,
       ratio: `${readRatio.toFixed(2)}x`,
       target: '≤ 1.5x',
       met: readRatio <= 1.5,

@@ -30,6 +30,10 @@ interface Entry {
   leaveResult?: unknown;
   /** What had the focus when the page was pushed over another; it goes back there when this one goes. */
   opener?: unknown;
+  /** What the browser's Back does on this page in place of closing it (`useBrowserBack`). */
+  browserBack?: () => void;
+  /** The navigator that holds the entry. */
+  owner: { resyncHistory(): void };
 }
 
 const Stack = createNativeStackNavigator<PageParams>();
@@ -65,6 +69,26 @@ function setLeaveResult(info: RouteInfo, value: unknown): void {
 }
 
 /**
+ * Makes the browser's Back run `action` on this page instead of closing it, for a page whose own back
+ * opens another page (a group chat just made, the only page, opens the chat list). The history holds
+ * one entry above such a page, so that Back stays in the app even on the only page.
+ */
+export function useBrowserBack(action: (() => void) | undefined): void {
+  const info = useContext(RouteInfoContext);
+  useEffect(() => {
+    if (!info || !action) return;
+    setBrowserBack(info, action);
+    return () => setBrowserBack(info, undefined);
+  }, [info, action]);
+}
+
+function setBrowserBack(info: RouteInfo, action: (() => void) | undefined): void {
+  const entry = info as Entry;
+  entry.browserBack = action;
+  entry.owner.resyncHistory();
+}
+
+/**
  * The app-wide navigator. Routes carry only an opaque key; the route name and argument record
  * (which may hold live objects) stay in memory here. `push` resolves with the value the route is
  * popped with, however it is popped (back button, browser back, `pop(result)`).
@@ -88,7 +112,7 @@ export class AppNavigator<Routes extends object = RouteArgs> {
     const key = `route-${++this.seq}`;
     let resolve!: (value: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
-    this.entries.set(key, { name, args, resolve, build });
+    this.entries.set(key, { name, args, resolve, build, owner: this });
     return [key, done];
   }
 
@@ -176,7 +200,26 @@ export class AppNavigator<Routes extends object = RouteArgs> {
   /** Puts the browser's history back in step with the stack after a back that did not pop. */
   resyncHistory(): void {
     if (!this.container.isReady()) return;
-    syncBrowserHistory(this.container.getRootState()?.routes.length ?? 0, () => this.pop());
+    this.syncHistory(this.container.getRootState());
+  }
+
+  /** One history entry per page, and one more above a top page with a Back of its own. */
+  private syncHistory(state: NavigationState | undefined): void {
+    const extra = this.entryOnTop(state)?.browserBack ? 1 : 0;
+    syncBrowserHistory((state?.routes.length ?? 0) + extra, () => {
+      const own = this.entryOnTop(this.container.getRootState())?.browserBack;
+      if (!own) {
+        this.pop();
+        return;
+      }
+      own();
+      this.resyncHistory();
+    });
+  }
+
+  private entryOnTop(state: NavigationState | undefined): Entry | undefined {
+    const top = state?.routes[state.index];
+    return top && this.entries.get((top.params as { key: string }).key);
   }
 
   canPop(): boolean {
@@ -215,17 +258,14 @@ export class AppNavigator<Routes extends object = RouteArgs> {
       }
     }
     if (opener !== undefined) giveFocusBack(opener);
-    const top = state?.routes[state.index];
-    const topEntry = top && this.entries.get((top.params as { key: string }).key);
+    const topEntry = this.entryOnTop(state);
     if (topEntry) setDocumentTitle(pageTitle(topEntry) ?? UNTITLED_PAGE);
     if (state) this.pendingInitial = null;
-    syncBrowserHistory(state?.routes.length ?? 0, () => this.pop());
+    this.syncHistory(state);
   }
 
   private markTop(result: unknown): void {
-    const state = this.container.getRootState();
-    const top = state?.routes[state.index];
-    const entry = top && this.entries.get((top.params as { key: string }).key);
+    const entry = this.entryOnTop(this.container.getRootState());
     if (entry) entry.result = result;
   }
 

@@ -15,7 +15,7 @@ export interface MediaPageLoaders {
   video: Loader<VideoPlayerScreenProps>;
   youtube: Loader<{ url: string }>;
   photo: Loader<SinglePhotoViewProps>;
-  pdf: Loader<{ source: string; kind: PDFScreenType }>;
+  pdf: Loader<{ source: string; kind: PDFScreenType; title?: string }>;
   postMedia: Loader<PostMediaDetailScreenProps>;
   audioPlayer: Loader<PodTamberAudioPlayerScreenProps>;
 }

@@ -65,7 +65,8 @@ export function bytesOfBase64(text: string): Uint8Array | null {
 }
 
 // Mention markup "@[Display Name](12#!slug)"; "." stops at line breaks, so a mention never spans lines.
-const MENTION = /(@\[(.+?)\])(\((.+?)\))/g;
+/** Mention markup, "@[name](id)"; global, so take it through `matchAll` or `replace`. */
+export const MENTION = /(@\[(.+?)\])(\((.+?)\))/g;
 const MENTION_WITH_USER_ID = /(@\[(.+?)\])(\(((\d+).*?)\))/g;
 
 /**

@@ -19,12 +19,18 @@ export function drawToast(request: ToastRequest): void {
   });
 }
 
+// Until the first toast the layer holds the package's own "success" kind, parked out of sight; its
+// kinds draw nothing, so that no press or focus lands there.
+const nothing = () => null;
 const config: ToastConfig = {
   tovimera: ({ text1, props }) => (
     <View style={[styles.toast, { backgroundColor: (props as { color: string }).color }]} testID="toast">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
+  success: nothing,
+  error: nothing,
+  info: nothing,
 };
 
 /** `onReady` runs once the toast layer takes `drawToast` (its cleanup when it goes). */

@@ -1,3 +1,4 @@
+import { isToldByClient } from '@/bus/notices';
 import { MessageMedia } from '@/models/conversation/message_media';
 import { MediaType } from '@/models/post/media_type';
 import { localFiles } from '@/platform/local_file';
@@ -13,7 +14,7 @@ import {
 import { recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
 
-const warned = holdWarnings();
+holdWarnings();
 
 const rec = recordEachTest();
 let files: MemoryLocalFiles;
@@ -360,9 +361,15 @@ describe('sendChatMessage with attachments', () => {
     const answer = await Repo.sendChatMessage(undefined, 12, undefined, [media], undefined);
     expect([answer.status, answer.error, answer.notUploaded]).toEqual([false, ATTACHMENTS_NOT_UPLOADED, 1]);
     expect(apiCalls().some((c) => c.path === '/api/v1/conversation/send-message')).toBe(false);
-    expect(warned()).toEqual([
-      'A chat attachment could not be uploaded AxiosError: Request failed with status code 403',
-    ]);
+  });
+
+  test('a refused upload slot, told by the client already, is not told again', async () => {
+    rec.reply(500, { message: 'Server Error' });
+    const media = [attachment(1, MediaType.pdf, 'file:///p/a.pdf')];
+    const answer = await Repo.sendChatMessage(undefined, 12, undefined, media, undefined);
+    expect([answer.status, answer.notUploaded]).toEqual([false, 1]);
+    expect(isToldByClient(answer.error!)).toBe(true);
+    expect(apiCalls().map((c) => c.path)).toEqual(['/api/v1/get-pre-signed-url']);
   });
 
   test.each([

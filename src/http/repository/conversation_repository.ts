@@ -87,6 +87,9 @@ export class ConversationRepository {
   ): Promise<NewMessageResponse> {
     const keys: string[] = [];
     let notUploaded = 0;
+    // The failures the client told already (a refused upload slot), so that none is told twice.
+    let toldText: string | undefined;
+    let untold = 0;
     const count = media.length;
     const unchanged = () => {
       if (media.length !== count) throw new Error('The attachments changed while they were being sent');
@@ -96,9 +99,12 @@ export class ConversationRepository {
       const item = media[i];
       if (!item.localFile) throw new Error('An attachment has no file');
       if (item.media_type === MediaType.image) item.localFile = await compressed(item.localFile);
-      // A refused or failed upload leaves that attachment out, as one without a key does; the answer counts it.
-      const key = await FileUploader.uploadFileToServer(item.localFile).catch((error: unknown) => {
-        console.warn('A chat attachment could not be uploaded', error);
+      // A refused or failed upload leaves that attachment out; the answer counts it.
+      const key = await FileUploader.requireKey(item.localFile).catch((error: unknown) => {
+        if (!(error instanceof UploadFailedError))
+          console.warn('A chat attachment could not be uploaded', error);
+        if (error instanceof UploadFailedError && error.told) toldText = error.message;
+        else untold++;
         return undefined;
       });
       if (!key) notUploaded++;
@@ -108,7 +114,8 @@ export class ConversationRepository {
     if (count > 0 && keys.length === 0 && !message) {
       const failed = new NewMessageResponse();
       failed.status = false;
-      failed.error = ATTACHMENTS_NOT_UPLOADED;
+      // Every failure told already: the answer carries the client's text, which no toast shows again.
+      failed.error = untold === 0 && toldText !== undefined ? toldText : ATTACHMENTS_NOT_UPLOADED;
       failed.notUploaded = notUploaded;
       return failed;
     }
@@ -202,9 +209,12 @@ export class ConversationRepository {
     );
   }
 
-  static async exitChatGroup(conversationId: number): Promise<RemoveChatParticipantResponse> {
+  static async exitChatGroup(
+    conversationId: number,
+    checks?: CallerChecks,
+  ): Promise<RemoveChatParticipantResponse> {
     return RemoveChatParticipantResponse.fromJson(
-      answerMap(await dio.post(HttpUrls.exitChatGroup(conversationId))),
+      answerMap(await dio.post(HttpUrls.exitChatGroup(conversationId), undefined, undefined, checks)),
     );
   }
 

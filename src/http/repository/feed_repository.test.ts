@@ -325,8 +325,8 @@ describe('pictures of comments and replies', () => {
       () =>
         rec
           .reply(200, { status: true, key: 'uploads/k.jpg', url: 'https://bucket.test/k' })
-          .reply(500, { message: 'Server Error' }),
-      'Server Error',
+          .reply(403, '<Error><Code>AccessDenied</Code></Error>'),
+      PICTURE_NOT_UPLOADED,
       false,
     ],
   ];

@@ -105,10 +105,14 @@ export class GroupRepository {
   }
 
   /** Joins a public group, or asks to join a private one (the server decides by the group). */
-  static async joinPubliGroup(groupId: number, notes: string): Promise<GenericResponse> {
+  static async joinPubliGroup(
+    groupId: number,
+    notes: string,
+    checks?: CallerChecks,
+  ): Promise<GenericResponse> {
     const query = notes !== '' ? { notes } : undefined;
     return GenericResponse.fromJson(
-      answerMap(await dio.post(HttpUrls.joinPublicGroup(groupId), undefined, query)),
+      answerMap(await dio.post(HttpUrls.joinPublicGroup(groupId), undefined, query, checks)),
     );
   }
 

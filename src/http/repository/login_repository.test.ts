@@ -4,6 +4,7 @@ import { shownToasts } from '@/widget/toast';
 
 import { LoginRepository } from './login_repository';
 import { recordEachTest } from '../testing/repository_harness';
+import { UNREADABLE_ANSWER_TEXT } from '../unreadable_answer';
 
 const NURSE = { user_id: 7, user_type: 'nurse', first_name: 'Anna' };
 
@@ -144,6 +145,19 @@ describe('e-mail sign-in', () => {
     expect(shownToasts.map((t) => [t.text, t.color])).toEqual([['Invalid credentials', '#9E9E9E']]);
     expect(await PreferenceHelper.getToken()).toBeUndefined();
     expect(await PreferenceHelper.getUser()).toBeUndefined();
+  });
+
+  test.each([
+    ['a page of HTML', '<html><body>Welcome to nginx</body></html>', 'text/html'],
+    ['cut-off JSON', '{"status": true, "tok', 'application/json'],
+    ['a token that is no text', { status: true, token: 42 }, undefined],
+  ])('%s is no refusal of the credentials: the failure record, nothing stored', async (_n, body, type) => {
+    rec.reply(200, body, type);
+    const answer = await LoginRepository.getToken('a@b.co', 'pw');
+    expect(answer?.error).toBe(UNREADABLE_ANSWER_TEXT);
+    expect(rec.requests).toHaveLength(1);
+    expect(shownToasts).toEqual([]);
+    expect(await PreferenceHelper.getToken()).toBeUndefined();
   });
 
   test("the profile's failure reaches the caller in the sign-in answer", async () => {

@@ -3,12 +3,13 @@ import { settings } from '@/settings';
 import { AppUtils } from '@/utils/app_utils';
 import { asJsonMap, type JsonMap } from '@/utils/json_kit';
 
-import { answerMap, dio, DioHelper } from '../dio';
+import { answerMap, dio, DioHelper, type HttpAnswer } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
 import { SteadmarkLoginResponse } from '../response/login/steadmark_login_response';
 import { TokenResponse } from '../response/login/token_response';
 import { UserResponse } from '../response/login/user_response';
+import { isUnreadableAnswer, isUnreadableRecord, UNREADABLE_ANSWER_TEXT } from '../unreadable_answer';
 
 export interface SocialLoginInput {
   googleAccessToken?: string;
@@ -41,16 +42,32 @@ function socialLoginBody(input: SocialLoginInput): JsonMap {
   return body;
 }
 
+/**
+ * The sign-in answer, or the client's failure record (`UNREADABLE_ANSWER_TEXT`) when it cannot be
+ * read: a page of HTML (a mistyped server address), cut-off JSON, a value of the wrong kind.
+ */
+async function readSignIn(request: Promise<HttpAnswer>): Promise<TokenResponse> {
+  try {
+    return TokenResponse.fromJson(answerMap(await request));
+  } catch (error) {
+    if (!isUnreadableAnswer(error)) throw error;
+    return TokenResponse.fromJson({ error: UNREADABLE_ANSWER_TEXT });
+  }
+}
+
 /** Signs a user in and keeps the token and the user's own profile on the device. */
 export class LoginRepository {
-  /** E-mail and password; nothing when the server refused them (after the toast "Invalid credentials"). */
+  /**
+   * E-mail and password; nothing when the server refused them (after the toast "Invalid credentials").
+   * An answer that cannot be read is no refusal of the credentials: it comes back as the failure record.
+   */
   static async getToken(email: string, password: string): Promise<TokenResponse | undefined> {
-    const body = answerMap(await dio.post('/api/v3/login', { email, password }));
-    if (body.error !== undefined && body.error !== null) {
+    const response = await readSignIn(dio.post('/api/v3/login', { email, password }));
+    if (isUnreadableRecord(response)) return response;
+    if (response.error !== undefined && response.error !== null) {
       AppUtils.showToast('Invalid credentials');
       return undefined;
     }
-    const response = TokenResponse.fromJson(body);
     await PreferenceHelper.saveToken(response.token);
     return LoginRepository.withProfile(response);
   }
@@ -61,9 +78,7 @@ export class LoginRepository {
    * server's reason.
    */
   static async socialLogin(input: SocialLoginInput): Promise<TokenResponse> {
-    const response = TokenResponse.fromJson(
-      answerMap(await dio.post('/api/v3/login', socialLoginBody(input))),
-    );
+    const response = await readSignIn(dio.post('/api/v3/login', socialLoginBody(input)));
     if (!response.token) return response;
     await PreferenceHelper.saveToken(response.token);
     return LoginRepository.withProfile(response);

@@ -443,13 +443,17 @@ export class ProfileRespository {
   }
 
   /** Accepts a received request. */
-  static async conformMedpal(requestId: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'approved' }));
+  static async conformMedpal(requestId: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(
+      dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'approved' }, undefined, checks),
+    );
   }
 
   /** Declines a received request. */
-  static async rejectMedpal(requestId: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'rejected' }));
+  static async rejectMedpal(requestId: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(
+      dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'rejected' }, undefined, checks),
+    );
   }
 
   /** Ends the medpal connection with that user. */

@@ -5,9 +5,9 @@ import { localFiles } from '@/platform/local_file';
 import type { LocalFile, LocalFiles } from '@/platform/local_file/types';
 
 import { answerMap, dio, DioHelper } from '../dio';
+import { CONNECTION_TEXT, transportFailureText } from '../failure_toast';
 import { compressedPicture } from './compressed_picture';
 import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
-import { failureText } from '../unreadable_answer';
 
 export type { LocalFile };
 
@@ -88,7 +88,9 @@ export class FileUploader {
     try {
       stored = await FileUploader.store(file);
     } catch (error) {
-      throw new UploadFailedError(failureText(error));
+      // Storage's own status words ("403 Forbidden") mean nothing to the user; a lost PUT is the connection.
+      const lost = transportFailureText(error) === CONNECTION_TEXT;
+      throw new UploadFailedError(lost ? CONNECTION_TEXT : PICTURE_NOT_UPLOADED);
     }
     if (stored.key) return stored.key;
     const error = stored.slot?.error;

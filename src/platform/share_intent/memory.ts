@@ -2,7 +2,8 @@ import type { SharedMediaFile, ShareReceiver, ShareSubscription } from './types'
 
 type Entry<T> = { value: (v: T) => void; error?: (error: unknown) => void };
 
-class Channel<T> {
+/** Listeners of one kind of shared content, each with its own error handler. */
+export class Channel<T> {
   private entries = new Set<Entry<T>>();
 
   listen(value: (v: T) => void, error?: (error: unknown) => void): ShareSubscription {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
@@ -113,4 +113,42 @@ test('the last unblock leaves "No results found"; a failed first page offers its
   await act(() => bloc.idle());
   expect(screen.getByTestId('list-failure')).toBeTruthy();
   expect(screen.queryByTestId('blocked-users-loading')).toBeNull();
+});
+
+test.each([
+  [1, 'Omar', 'nurse', true],
+  [2, 'Priya', 'nurse', false],
+])(
+  'row %i: the name %s, the user type "%s" as stored (not capitalised), the badge only when verified (%s)',
+  async (id, name, userType, verified) => {
+    pages = () => ({
+      status: true,
+      blocked_users: {
+        current_page: 1,
+        last_page: 1,
+        data: [
+          { user_id: 1, first_name: 'omar', user_type: 'nurse', user: { id: 1, is_admin_verified: 1 } },
+          { user_id: 2, first_name: 'priya', user_type: 'nurse', user: { id: 2, is_admin_verified: 0 } },
+        ],
+      },
+    });
+    await show();
+    const row = within(screen.getByTestId(`blocked-user-${id}`));
+    expect(row.getByTestId('blocked-user-name')).toHaveTextContent(name);
+    expect(row.getByText(userType, { exact: true })).toBeTruthy();
+    expect(row.queryAllByTestId('blocked-user-verified')).toHaveLength(verified ? 1 : 0);
+  },
+);
+
+test('"Unblock" asks "Confirmation" with "Cancel" then "Ok"', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('blocked-user-102').findByProps({ testID: 'blocked-user-unblock' }));
+  const dialog = within(screen.getByTestId('unblock-dialog'));
+  expect(dialog.getByText('Confirmation')).toBeTruthy();
+  expect(dialog.getByText('Are you sure that you want to unblock this person')).toBeTruthy();
+  // The answers in the order they are drawn.
+  expect(dialog.getAllByRole('button').map((b) => within(b).getByText(/./).props.children)).toEqual([
+    'Cancel',
+    'Ok',
+  ]);
 });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { GenericResponse } from '@/http/response/base_response';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
+import { AllConversationResponse } from '@/http/response/conversation/all_conversation_response';
 import { ConversationGroupInvitiesResponse } from '@/http/response/conversation/conversation_group_invities_response';
 import { ConversationGroupProfileResponse } from '@/http/response/conversation/conversation_group_profile_response';
 import { RemoveChatParticipantResponse } from '@/http/response/conversation/remove_chat_participant_response';
@@ -38,6 +39,7 @@ test('the participant picker with nobody to offer reads "No users found search f
 test('a group chat without members reads "No users found search for More."', async () => {
   const bloc = new ChatGroupMembersBloc(new ChatGroupMembersArgs(5), {
     conversations: {
+      getAllConversation: async () => AllConversationResponse.fromJson({ status: true }),
       getAllConversationParticipants: async () => AllConversationParticipantsResponse.fromJson(nobody),
       getConversationGroupProfile: async () =>
         ConversationGroupProfileResponse.fromJson({

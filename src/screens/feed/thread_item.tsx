@@ -7,7 +7,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { Nurse } from '@/models/user';
 import { clipboard } from '@/platform/clipboard';
-import { targetBox } from '@/platform/hit_area';
+import { MIN_TARGET, targetBox } from '@/platform/hit_area';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
@@ -214,7 +214,15 @@ const styles = StyleSheet.create({
   avatar: { borderWidth: 1, borderColor: colors.surface, overflow: 'hidden' },
   bubble: { backgroundColor: colors.bubble, borderRadius: radii.l, padding: 10, cursor: 'auto' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  headerName: { flexDirection: 'row', alignItems: 'center', flex: 1, flexWrap: 'wrap' },
+  // A pointer target as tall as 24 px around its line of 17, its row left-aligned.
+  headerName: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flex: 1,
+    flexWrap: 'wrap',
+    ...targetBox(MIN_TARGET, 17),
+    justifyContent: 'flex-start',
+  },
   badge: { width: 14, height: 14, marginLeft: 4 },
   // The dots and their room, 20 wide and as tall as the author's line.
   menu: { paddingHorizontal: 8, alignSelf: 'stretch', ...targetBox(20, 17) },

@@ -9,6 +9,7 @@ import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
+import { AppPressable } from '@/widget/common/app_pressable';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText, textStyle } from '@/widget/common/custom_text';
@@ -38,7 +39,7 @@ function SendButton({ bloc }: { bloc: FeedBackScreenBloc }) {
   useNotifierValue(bloc.descriptionController);
   const live = bloc.canSend;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       aria-disabled={!live}
       onPress={live ? () => bloc.add(new FeedBackScreenSendButtonClickedEvent()) : nothingHappens}
@@ -51,7 +52,7 @@ function SendButton({ bloc }: { bloc: FeedBackScreenBloc }) {
         fontSize={fontSizes.small}
         color={live ? colors.textInverse : colors.textMuted}
       />
-    </Pressable>
+    </AppPressable>
   );
 }
 

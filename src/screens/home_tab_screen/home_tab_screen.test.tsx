@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
@@ -15,6 +16,7 @@ import { afterFrames } from '@/widget/testing/render_page';
 
 import { HomeTabBloc, HomeTabInitialEvent, type HomeTabServices } from './bloc/home_tab_bloc';
 import { BackPressGuard, HomeTabScreen } from './home_tab_screen';
+import { UpdateDialog } from './update_dialog';
 import { FeedBloc } from '../feed/bloc/feed_bloc';
 import { FeedInitialEvent } from '../feed/bloc/feed_event';
 import { fakeFeedServices } from '../feed/bloc/testing/fake_feed_services';
@@ -23,6 +25,7 @@ import { GroupScreenInitialEvent } from '../group/bloc/group_screen_event';
 import {
   type FakeGroupScreen,
   fakeGroupScreenServices,
+  groupsPage,
 } from '../group/bloc/testing/fake_group_screen_services';
 import { SteadmarkScreenBloc } from '../steadmark_post/bloc/steadmark_screen_bloc';
 
@@ -223,6 +226,16 @@ describe('the tab screen', () => {
     expect(screen.getByTestId('group-post-100')).toBeTruthy();
   });
 
+  test('the Groups tab: the strip shows the first 10 of 12 latest groups', async () => {
+    await show();
+    groups.answers.groups = () => groupsPage(12);
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await settle();
+    expect(screen.getAllByTestId(/^group-tile-/).map((t) => t.props.testID)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `group-tile-${i + 1}`),
+    );
+  });
+
   test('the Study dot: on at the event, also while Study is selected, and it stays', async () => {
     await show();
     expect(screen.queryByTestId('steadmark-badge')).toBeNull();
@@ -252,5 +265,57 @@ describe('the tab screen', () => {
   test('the same version: no dialog', async () => {
     await show();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+});
+
+describe('the update dialog', () => {
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const textOf = (n: Node | string): string =>
+    typeof n === 'string' ? n : (n.children as (Node | string)[]).map(textOf).join('');
+  const isText = (n: Node) => (n.type as unknown) === 'Text';
+  const insideText = (n: Node) => {
+    for (let p = n.parent; p; p = p.parent) if (isText(p)) return true;
+    return false;
+  };
+  /** The dialog's texts as drawn, top to bottom, each with its font and size. */
+  const drawn = () =>
+    screen
+      .getByTestId('update-dialog')
+      .findAll((n) => isText(n) && !insideText(n))
+      .map((n) => {
+        const style = StyleSheet.flatten(n.props.style);
+        return [textOf(n), style?.fontFamily, style?.fontSize];
+      });
+
+  test.each([
+    [
+      'Android',
+      false,
+      [
+        ['New Update Available', 'ProximaNova-Bold', 16],
+        ['A new version of  Tovimera app is Available', 'ProximaNova-Regular', 14],
+        ['Update Now', expect.any(String), expect.any(Number)],
+      ],
+    ],
+    [
+      'iOS',
+      true,
+      [
+        ['New Update Available', 'ProximaNova-Regular', 16],
+        ['Update Now', 'ProximaNova-Regular', 14],
+        ['Update Now', expect.any(String), expect.any(Number)],
+      ],
+    ],
+  ])('%s: the title, the body and one action', (_platform, isIOS, texts) => {
+    render(
+      <PortalHost>
+        <UpdateDialog isIOS={isIOS} />
+      </PortalHost>,
+    );
+    expect(drawn()).toEqual(texts);
+    if (!isIOS) {
+      const name = screen.getByText('Tovimera');
+      expect(StyleSheet.flatten(name.props.style)?.fontFamily).toBe('ProximaNova-Bold');
+    }
   });
 });

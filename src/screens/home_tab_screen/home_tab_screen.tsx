@@ -49,6 +49,8 @@ const MoreTab = onDemandTab('more', () => import('../moreTab/more_tab'));
 
 interface TabRow {
   label: string;
+  /** The page's name while the tab shows, where its heading differs from the label. */
+  title?: string;
   /** The bottom-bar tour's text for this tab. */
   tip: string;
   icon: AssetPath;
@@ -100,6 +102,7 @@ export const TABS: readonly TabRow[] = [
   },
   {
     label: 'More',
+    title: 'Menu',
     // Registered as a target, never part of the tour.
     tip: '',
     icon: 'assets/moreTab.png',
@@ -244,7 +247,7 @@ function TabScreen() {
   const insets = useSafeAreaInsets();
   const isIOS = Platform.OS === 'ios';
   const tabs = useRef<(View | null)[]>([]);
-  usePageTitle(TABS[selected].label);
+  usePageTitle(TABS[selected].title ?? TABS[selected].label);
 
   useBlocListener(homeTabBloc, (state) => {
     if (state instanceof ShowVersionDialogState) setShowDialog(true);

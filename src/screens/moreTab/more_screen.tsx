@@ -241,7 +241,7 @@ export function MoreScreen() {
   const bloc = useBloc(MoreScreenBloc);
   const state = useBlocState(bloc);
   const [logoutOpen, setLogoutOpen] = useState(false);
-  // The tab's title names the page; "Menu" is its heading.
+  // "Menu" is its heading and, while the tab shows, the page's title.
   const heading = useHeadingRef();
 
   useBlocListener(bloc, (s: MoreScreenState) => {

@@ -285,6 +285,33 @@ describe('find medpals', () => {
     expect(bloc.requests.rows).toContain(second);
   });
 
+  it.each([
+    ['a confirm, the sender a medpal now: done', true, 'medpal', ['FindMedpalConformtMedpalSuccedState']],
+    ['a confirm, the sender no medpal: not done', true, 'none', []],
+    ['a delete, the request gone: done', false, 'gone', ['FindMedpalRejectMedpalSuccedState']],
+    ['a delete, the request still there: not done', false, 'none', []],
+  ])('a lost answer to %s', async (_case, confirm, server, shown) => {
+    const bloc = find();
+    await run(bloc, new FindMedpalsInitialEvent());
+    const [first] = bloc.requests.rows;
+    first.from_user_id = 40;
+    const answer = f.answer;
+    f.answer = (kind, page) => {
+      if (kind === 'generic') return failureBody('Network Error', 'lost');
+      if (kind === 'profile')
+        return { status: true, profile: { ...person(40), is_medpal: server === 'medpal' } };
+      if (kind === 'requests' && server === 'gone')
+        return { status: true, medpal_requests: { data: [], last_page: 1 } };
+      return answer(kind, page);
+    };
+    const event = confirm
+      ? new FindMedpalConformMedpalTappedEvent(first)
+      : new FindMedpalRejectMedpalTappedEvent(first);
+    expect(await run(bloc, event)).toEqual([...shown, 'FindMedpalRefreshState']);
+    expect(bloc.requests.rows.includes(first)).toBe(shown.length === 0);
+    expect(f.calls[1]).toBe(confirm ? 'profile 40' : 'requests "" 1');
+  });
+
   it('a double tap sends one decision: the second tap on the answered row does nothing', async () => {
     const bloc = find();
     await run(bloc, new FindMedpalsInitialEvent());

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { PostWrapper } from '@/models/post/post_wrapper';
 import { Nurse } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
@@ -14,7 +15,12 @@ import { afterFrames } from '@/widget/testing/render_page';
 import { shownToasts } from '@/widget/toast';
 
 import { MyWallBloc } from './bloc/my_wall_bloc';
-import { MyWallBlockTappedEvent, MyWallInitialEvent, MyWallPostLoadingEvent } from './bloc/my_wall_event';
+import {
+  MyWallBlockTappedEvent,
+  MyWallInitialEvent,
+  MyWallPostLoadingEvent,
+  MyWallReportPostEvent,
+} from './bloc/my_wall_event';
 import { fakeMyWallServices, ME, OTHER, type WallFake, wallPage } from './bloc/testing/fake_my_wall_services';
 import { medpalCountText, MyWallScreen } from './my_wall_screen';
 
@@ -155,3 +161,29 @@ test('a pull asks page 1 again; the spinner row stays while pages are left', asy
   await settle();
   expect(f.calls).toEqual(['wall 9 page 2', 'profile 9 true', 'medpals 9 ""', 'wall 9 page 1']);
 });
+
+test.each<[string, () => void]>([
+  [
+    'Report User',
+    () => {
+      fireEvent.press(screen.getByTestId('wall-more'));
+      fireEvent.press(screen.getByTestId('post-menu-item:Report profile'));
+    },
+  ],
+  ['Report Post', () => bloc.add(new MyWallReportPostEvent(PostWrapper.fromJson({ id: 3001 })))],
+])(
+  '%s without a reason: the toast "select the reason", the dialog stays with its comment',
+  async (title, open) => {
+    await show();
+    open();
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Rude messages');
+    f.calls.length = 0;
+    fireEvent.press(screen.getByTestId('report-send'));
+    await settle();
+    expect(shownToasts.map((t) => t.text)).toEqual(['select the reason']);
+    expect(screen.getByTestId('report-comment').props.value).toBe('Rude messages');
+    expect(f.calls).toEqual([]);
+  },
+);

@@ -108,19 +108,29 @@ test('a failed first page shows the failure line with its retry, not an endless 
   expect(screen.getAllByTestId(/^follower-/)).toHaveLength(3);
 });
 
-test('the own medpal list has "more" on every row; without is_following the sheet lists only "Remove Medpal"', async () => {
-  await show(
-    new ViewMedpalBloc(new ViewMedpalArgs(own), session, f.services),
-    ViewMedpalBloc,
-    new ViewMedpalInitialEvent(),
-    <ViewMedpalScreen />,
-  );
-  expect(screen.getAllByTestId('medpal-more').length).toBe(3);
-  fireEvent.press(screen.getAllByTestId('medpal-more')[0]);
-  expect(screen.getAllByTestId(/^post-menu-item:/).map((i) => i.props.testID)).toEqual([
-    'post-menu-item:Remove Medpal',
-  ]);
-});
+test.each([
+  [false, ['Remove Medpal']],
+  [true, ['Remove Medpal', 'Unfollow']],
+])(
+  'the own medpal list has "more" on every row; with is_following %s its sheet lists %p',
+  async (following, items) => {
+    f.answer = (kind, page) =>
+      kind === 'medpals' || kind === 'recent'
+        ? { status: true, medpals: peoplePage(page ?? 1, 1, 3, { is_following: following }) }
+        : { status: true };
+    await show(
+      new ViewMedpalBloc(new ViewMedpalArgs(own), session, f.services),
+      ViewMedpalBloc,
+      new ViewMedpalInitialEvent(),
+      <ViewMedpalScreen />,
+    );
+    expect(screen.getAllByTestId('medpal-more').length).toBe(3);
+    fireEvent.press(screen.getAllByTestId('medpal-more')[0]);
+    expect(screen.getAllByTestId(/^post-menu-item:/).map((i) => i.props.testID)).toEqual(
+      items.map((text) => `post-menu-item:${text}`),
+    );
+  },
+);
 
 test('another nurse\'s medpal list has no "more" icons', async () => {
   const other = User.fromJson(person(9))!;

@@ -98,6 +98,9 @@ function SearchBox({ onChange }: { onChange: (text: string) => void }) {
         placeholder="Search..."
         placeholderTextColor={colors.textMuted}
         onChangeText={onChange}
+        // It filters as it is typed: Enter leaves the focus in the field.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         style={styles.searchInput}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}

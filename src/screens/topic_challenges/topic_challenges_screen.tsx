@@ -305,7 +305,16 @@ const styles = StyleSheet.create({
   small: { width: 16, height: 16 },
   line: { flexWrap: 'wrap' },
   hint: { backgroundColor: colors.hintFill, borderRadius: radii.s, padding: 8 },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 6 },
+  // A narrow card wraps the winners rather than run them past its edge; the badges need room above.
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: 10,
+    marginLeft: 6,
+  },
   winner: { width: 37, height: 37 },
   badge: { position: 'absolute', top: -8, right: -8, height: 20, width: 20 },
   plus: {

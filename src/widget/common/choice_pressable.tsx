@@ -1,5 +1,7 @@
 import React from 'react';
-import { Platform, Pressable, type PressableProps } from 'react-native';
+import { Platform, type PressableProps } from 'react-native';
+
+import { AppPressable } from './app_pressable';
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
 
@@ -29,7 +31,7 @@ export function ChoicePressable({
         }
       : null;
   return (
-    <Pressable
+    <AppPressable
       {...rest}
       {...(keys as object)}
       accessibilityRole={kind}

@@ -17,7 +17,7 @@ export interface CustomAppBarProps {
   trailing?: React.ReactNode;
   /** Absent: the arrow closes the current page. */
   onBack?: () => void;
-  /** true: the title takes a flexible share of the row. */
+  /** true: the title takes a flexible share of the row, never less than it needs while there is room. */
   expandTitle: boolean;
   /** true: no back arrow (a page with nothing below it); the title keeps its place. */
   hideBack?: boolean;
@@ -68,7 +68,8 @@ export function CustomAppBar({
           />
         </Pressable>
       )}
-      <View style={expandTitle ? styles.flex : styles.shrink}>
+      <View style={expandTitle ? styles.grow : styles.shrink}>
+        {/* A narrow page wraps the title onto a second line before it cuts it short. */}
         <CustomText
           ref={heading}
           role="heading"
@@ -76,6 +77,7 @@ export function CustomAppBar({
           fontSize={fontSizes.heading}
           font={Font.semibold}
           color={colors.textPrimary}
+          maxLines={2}
           ellipsis
         />
       </View>
@@ -154,6 +156,7 @@ const styles = StyleSheet.create({
   back: { padding: 20 },
   arrow: { height: 15, width: 20 },
   flex: { flex: 1 },
+  grow: { flexGrow: 1, flexShrink: 1 },
   shrink: { flexShrink: 1 },
   trailing: { marginRight: 10 },
   backButtonBox: {

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
 
 import { type AssetPath, assetSource } from './app_assets';
+import { AppPressable } from './app_pressable';
 import { CustomText } from './custom_text';
 import { Font, type FontFamily } from './font';
 
@@ -125,7 +126,7 @@ export function CustomButton(props: CustomButtonProps) {
     </View>
   );
   return (
-    <Pressable
+    <AppPressable
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
@@ -151,7 +152,7 @@ export function CustomButton(props: CustomButtonProps) {
       ) : (
         <View style={[box, styles.centre]}>{content}</View>
       )}
-    </Pressable>
+    </AppPressable>
   );
 }
 

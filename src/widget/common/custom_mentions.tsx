@@ -43,6 +43,7 @@ export interface CustomMentionsProps {
   ref?: React.Ref<CustomMentionsHandle>;
   suggestions: readonly MentionSuggestion[];
   suggestionPosition: 'below' | 'above';
+  /** The suggestion list's greatest height; fewer rows make it shorter. */
   suggestionListHeight?: number;
   /** The suggestion list's width (the input's own otherwise). */
   suggestionListWidth?: number;
@@ -86,6 +87,9 @@ function styledRuns(text: string, suggestions: readonly MentionSuggestion[]): Re
     ),
   );
 }
+
+/** A suggestion's row: its 60 px picture and the padding above and below it. */
+const SUGGESTION_ROW_HEIGHT = 80;
 
 export function CustomMentions({
   ref,
@@ -177,7 +181,11 @@ export function CustomMentions({
           styles.list,
           // Laid over the page above the field, so that opening it moves nothing under the reader.
           suggestionPosition === 'above' ? styles.over : null,
-          { height: suggestionListHeight, width: suggestionListWidth },
+          // As tall as its rows, up to its height: one name does not cover the page behind it.
+          {
+            height: Math.min(suggestionListHeight, offered.length * SUGGESTION_ROW_HEIGHT),
+            width: suggestionListWidth,
+          },
         ]}
         testID={`${testID}-suggestions`}
       >
@@ -271,6 +279,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: SUGGESTION_ROW_HEIGHT,
     paddingLeft: 20,
     paddingTop: 10,
     paddingRight: 10,

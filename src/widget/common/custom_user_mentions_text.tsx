@@ -6,13 +6,15 @@ import { Text, type TextStyle } from 'react-native';
 import { appNavigator } from '@/navigation/app_navigator';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { colors } from '@/theme';
-import { AppUtils } from '@/utils/app_utils';
+import { AppUtils, MENTION } from '@/utils/app_utils';
 import { cutForLines } from '@/utils/display_text';
 import { memoByText } from '@/utils/text_memo';
 
 import { textStyle } from './custom_text';
 import { Font, type FontFamily } from './font';
 import { textLinkProps } from './text_link';
+
+const WORDLIKE = /[\p{L}\p{N}]/u;
 
 export interface TextPiece {
   text: string;
@@ -22,9 +24,10 @@ export interface TextPiece {
 }
 
 /**
- * Splits the text into words; a word holding markup becomes the mention's name and nothing else
- * (punctuation around the markup is not shown). The words between two mentions are one piece (one
- * text node on the page, not one per word). Parsed once per text.
+ * Splits the text into words; each markup in a word becomes the mention's name. What else a word
+ * holds is shown as a word of its own when it has a letter or digit (a reply typed straight after its
+ * mention), and left out when it is only punctuation around the markup. The words between two
+ * mentions are one piece (one text node on the page, not one per word). Parsed once per text.
  */
 export const mentionPieces = memoByText((text: string): TextPiece[] => {
   const pieces: TextPiece[] = [];
@@ -34,19 +37,27 @@ export const mentionPieces = memoByText((text: string): TextPiece[] => {
     pieces.push({ text: `${plain.join(' ')} `, isMention: false });
     plain = [];
   };
+  const keepWords = (stretch: string) => {
+    if (WORDLIKE.test(stretch)) plain.push(stretch);
+  };
   for (const word of AppUtils.getSpaceReplacement(text).split(' ')) {
     if (!AppUtils.getCommentBoolen(word)) {
       plain.push(word);
       continue;
     }
-    endPlain();
-    const id = AppUtils.getCommentUserId(word);
-    const name = AppUtils.getCommentName(word).replace(/_/g, ' ');
-    pieces.push({
-      text: `@${name} `,
-      isMention: true,
-      mentionUserId: id === undefined ? undefined : parseInt(id, 10),
-    });
+    let rest = 0;
+    for (const markup of word.matchAll(MENTION)) {
+      keepWords(word.slice(rest, markup.index));
+      endPlain();
+      const id = AppUtils.getCommentUserId(markup[0]);
+      pieces.push({
+        text: `@${AppUtils.getCommentName(markup[0]).replace(/_/g, ' ')} `,
+        isMention: true,
+        mentionUserId: id === undefined ? undefined : parseInt(id, 10),
+      });
+      rest = markup.index + markup[0].length;
+    }
+    keepWords(word.slice(rest));
   }
   endPlain();
   return pieces;

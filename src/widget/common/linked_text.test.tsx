@@ -102,6 +102,14 @@ describe('CustomUserMentionsText', () => {
     ]);
   });
 
+  test.each([
+    ['@[Carla Diaz](3#!carla-diaz)Alpha beta', ['@Carla Diaz ', 'Alpha beta ']],
+    ['(@[Carla Diaz](3#!carla-diaz)), thanks', ['@Carla Diaz ', 'thanks ']],
+    ['cc:@[Ann Lee](42#!ann-lee)@[Ben Okafor](2#!ben-okafor)', ['cc: ', '@Ann Lee ', '@Ben Okafor ']],
+  ])('words stuck to the markup are shown, not swallowed: %s', (text, shown) => {
+    expect(mentionPieces(text).map((p) => p.text)).toEqual(shown);
+  });
+
   test("a tap on the name opens that person's wall", () => {
     const push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     render(<CustomUserMentionsText text="Hello @[Ann Lee](42#!ann-lee)!" />);

@@ -41,6 +41,7 @@ export function PlainAppBar({ title, actions, onBack, testID = 'plain-app-bar' }
           font={Font.semibold}
           color={colors.textPrimary}
           textAlign="center"
+          maxLines={2}
           ellipsis
         />
       </View>

@@ -48,9 +48,12 @@ function EndlessLinearBar() {
 /** The app's loading indicator: a circular spinner or a linear bar, centred in the space offered or not. */
 export function CustomProgressIndicator({ linear, centred }: { linear: boolean; centred: boolean }) {
   let indicator: React.ReactNode;
+  // The spinner's own drawing is hidden: what is read is one progress bar named "Loading".
   if (!linear)
     indicator = (
-      <ActivityIndicator testID="progress-circular" accessibilityLabel="Loading" size={36} color={BLUE} />
+      <View role="progressbar" aria-label="Loading" accessible>
+        <ActivityIndicator testID="progress-circular" aria-hidden size={36} color={BLUE} />
+      </View>
     );
   else if (centred) indicator = <EndlessLinearBar />;
   // The value 2 draws the bar complete: the placeholder of a cover picture while it loads.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CALLER_CHECKS } from '@/http/lost_answer';
@@ -19,6 +19,7 @@ import { shareSheet } from '@/platform/share_sheet/memory';
 import type { JsonMap } from '@/utils/json_kit';
 
 import feedPage from '../../../fixtures/feed_page.json';
+import { assetSource } from '../common/app_assets';
 import { PortalHost } from '../portal';
 import { shownToasts } from '../toast';
 import { ageText, BuildCaseViewWidget } from './case_block';
@@ -270,15 +271,45 @@ describe('card', () => {
     }
   });
 
-  test("a held reaction's word takes its own colour; no reaction stays dark", () => {
+  test("the button's word is dark, held reaction or none", () => {
     const colour = () =>
       StyleSheet.flatten(
         within(screen.getByTestId('reaction-button')).getByTestId('reaction-face-title').props.style,
       ).color;
+    // The post holds the viewer's Hugs; the case holds none of hers.
     const view = render(<CustomPostFeedWidget post={fixturePost('post')} />);
-    expect(colour()).toBe('#F6A835');
+    expect(colour()).toBe('#2F2F2F');
     view.rerender(<CustomPostFeedWidget post={fixturePost('case')} />);
     expect(colour()).toBe('#2F2F2F');
+  });
+
+  const BEAT = 'assets/liked_status_icon.png';
+  const HUGS = 'assets/hug_icon.png';
+  const BRAINY = 'assets/brainy_icon.png';
+  const MUSCLE_UP = 'assets/muscle_up_icon.png';
+  const LAUGH = 'assets/laugh_icon.png';
+  test.each<[string, JsonMap, string[]]>([
+    ['all five kinds', { beat: 1, hugs: 1, brainy: 1, muscle_up: 1, laugh: 1 }, [BEAT, HUGS, BRAINY]],
+    ['muscle-up after three', { beat: 1, hugs: 1, brainy: 1, muscle_up: 1 }, [BEAT, HUGS, BRAINY]],
+    ['laugh after three', { beat: 1, hugs: 1, muscle_up: 1, laugh: 1 }, [BEAT, HUGS, MUSCLE_UP]],
+    ['muscle-up and laugh with room', { brainy: 2, muscle_up: 1, laugh: 3 }, [BRAINY, MUSCLE_UP, LAUGH]],
+    ['laugh alone', { laugh: 2 }, [LAUGH]],
+  ])('the counts row draws at most three kinds: %s', (_what, counts, shown) => {
+    const fields = Object.fromEntries(Object.entries(counts).map(([k, n]) => [`${k}_count`, n]));
+    const total = Object.values(counts as Record<string, number>).reduce((a, b) => a + b, 0);
+    const p = fixturePost('post', {
+      beat_count: 0,
+      hugs_count: 0,
+      brainy_count: 0,
+      muscle_up_count: 0,
+      laugh_count: 0,
+      ...fields,
+      like_count: total,
+    });
+    render(<CustomPostFeedWidget post={p} />);
+    expect(screen.getAllByTestId(/^reaction-status:/).map((e) => e.props.testID)).toEqual(
+      shown.map((asset) => `reaction-status:${asset}`),
+    );
   });
 
   test('counts row and action bar: comment count taps only above 0, Comment always', () => {
@@ -577,6 +608,15 @@ describe('case block', () => {
 });
 
 describe('topic lecture blocks', () => {
+  /** The fixture's answer post with `n` winners. */
+  function withWinners(n: number): TopicLectureAnswerPost {
+    const json = fixturePost('topic_lecture_answer').toJson();
+    (json.topic_lecture as JsonMap).leader_board_winners = Array.from({ length: n }, (_, i) => ({
+      profile: { user_type: 'nurse', user_id: 50 + i, first_name: `w${i}`, last_name: 'X' },
+    }));
+    return PostWrapper.fromJson(json) as TopicLectureAnswerPost;
+  }
+
   test.each([
     [true, 'The results will be updated once the challenge ends.'],
     [false, "You have not yet tried this challenge. Why don't you check your skills?"],
@@ -593,15 +633,27 @@ describe('topic lecture blocks', () => {
     [2, [1, 2]],
     [5, [1, 2, 3]],
   ])('%d winners show tiles %p', (n, tiles) => {
-    const winner = (i: number) => ({
-      profile: { user_type: 'nurse', user_id: 50 + i, first_name: `w${i}`, last_name: 'X' },
-    });
-    const p = fixturePost('topic_lecture_answer') as TopicLectureAnswerPost;
-    const json = p.toJson();
-    (json.topic_lecture as JsonMap).leader_board_winners = Array.from({ length: n }, (_, i) => winner(i));
-    render(<BuildTopicLectureAnswer post={PostWrapper.fromJson(json) as TopicLectureAnswerPost} />);
+    render(<BuildTopicLectureAnswer post={withWinners(n)} />);
     expect(screen.getByText('Winners of the lecture')).toBeTruthy();
     for (const i of [1, 2, 3])
       expect(screen.queryByTestId(`topic-winner-${i}`) !== null).toBe(tiles.includes(i));
+  });
+
+  test.each([
+    [1, 0xff596fe8, 0xffa2a5ff, 'assets/challenge_first_badge.png'],
+    [2, 0xffeb6597, 0xffffc091, 'assets/challenge_second_badge.png'],
+    [3, 0xff60b1e9, 0xff3a78d4, 'assets/challenge_third_badge.png'],
+  ] as const)('winner %d: its gradient, left to right, and its badge', (position, from, to, badge) => {
+    render(<BuildTopicLectureAnswer post={withWinners(3)} />);
+    const tile = screen.getByTestId(`topic-winner-${position}`);
+    // The drawn colours, as 0xAARRGGBB.
+    expect(tile.props.colors).toEqual([from, to]);
+    const [start, end] = [tile.props.startPoint, tile.props.endPoint];
+    expect([start[1] === end[1], start[0] < end[0]]).toEqual([true, true]);
+    expect(
+      within(tile)
+        .UNSAFE_getAllByType(Image)
+        .map((i) => i.props.source),
+    ).toContain(assetSource(badge));
   });
 });

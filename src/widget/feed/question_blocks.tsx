@@ -18,6 +18,7 @@ import { TimeUtils } from '@/utils/time_utils';
 import { sendQuizAnswer } from './post_card_actions';
 import { RenderHtmlText } from './rich_text';
 import { assetSource } from '../common/app_assets';
+import { ChoicePressable } from '../common/choice_pressable';
 import { CustomButton, primaryGradient } from '../common/custom_button';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
@@ -136,6 +137,8 @@ function AnswerRow({ question, cardPost }: { question: QuestionPost; cardPost: P
   );
 }
 
+const noTap = () => undefined;
+
 const MARKS = {
   single: ['assets/question_select.png', 'assets/question_unselect.png'],
   multiple: ['assets/question_multiple_select.png', 'assets/question_multiple_unselect.png'],
@@ -157,9 +160,10 @@ function ChoiceRow({
   const { width } = useWindowSize();
   const mark = MARKS[multiple ? 'multiple' : 'single'][picked ? 0 : 1];
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
+    <ChoicePressable
+      kind={multiple ? 'checkbox' : 'radio'}
+      checked={picked}
+      onPress={onTap ?? noTap}
       disabled={!onTap}
       style={[
         styles.optionRow,
@@ -169,7 +173,6 @@ function ChoiceRow({
         },
       ]}
       testID={`question-option-${answer.id}`}
-      aria-selected={picked}
     >
       <Image source={assetSource(mark)} style={styles.mark} />
       <View style={{ width: width * (isSharedPostView ? 0.7 : 0.8), marginLeft: 10 }}>
@@ -180,7 +183,7 @@ function ChoiceRow({
           color={colors.textDefault}
         />
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
@@ -263,7 +266,11 @@ function QuestionDetail({
 
   return (
     <View>
-      <View style={styles.options} testID={multiple ? 'question-multiple-choice' : 'question-single-choice'}>
+      <View
+        role={multiple ? 'group' : 'radiogroup'}
+        style={styles.options}
+        testID={multiple ? 'question-multiple-choice' : 'question-single-choice'}
+      >
         {answers.map((a) => (
           <ChoiceRow
             key={a.id ?? a.answer}

@@ -240,7 +240,7 @@ describe('question block on the detail page', () => {
     expect(q.is_poll_submitted).toBe(true);
     expect(screen.queryByTestId('question-submit-bar')).toBeNull();
     fireEvent.press(screen.getByTestId('question-option-3'));
-    expect(screen.getByTestId('question-option-3').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('question-option-3').props.accessibilityState.checked).toBe(false);
   });
 
   test('single choice sends the last pick alone; a refused answer keeps the picks and the bar', async () => {
@@ -256,7 +256,7 @@ describe('question block on the detail page', () => {
     expect(toast).toHaveBeenCalledWith('Server Error', expect.anything());
     expect(q.is_poll_submitted).toBe(false);
     expect(screen.getByTestId('question-submit-bar')).toBeTruthy();
-    expect(screen.getByTestId('question-option-3').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('question-option-3').props.accessibilityState.checked).toBe(true);
   });
 
   test('a submitted question shows its picks, no bar, and takes no taps', () => {
@@ -270,8 +270,8 @@ describe('question block on the detail page', () => {
     detail(q);
     expect(screen.queryByTestId('question-submit-bar')).toBeNull();
     fireEvent.press(screen.getByTestId('question-option-2'));
-    expect(screen.getByTestId('question-option-1').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('question-option-2').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('question-option-1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('question-option-2').props.accessibilityState.checked).toBe(false);
   });
 });
 

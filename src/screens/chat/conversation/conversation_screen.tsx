@@ -19,7 +19,7 @@ import { ConversationType } from '@/models/conversation/conversation_type';
 import type { ConversationGroupProfile } from '@/models/conversation/group_conversation';
 import type { MyConversationData } from '@/models/conversation/my_conversation_data';
 import type { User } from '@/models/user';
-import { appNavigator } from '@/navigation/app_navigator';
+import { appNavigator, useBrowserBack } from '@/navigation/app_navigator';
 import { usePageTitle } from '@/navigation/page_heading';
 import { clipboard } from '@/platform/clipboard';
 import { colors, fontSizes, radii } from '@/theme';
@@ -125,6 +125,8 @@ export function ConversationScreen() {
     if (bloc.justCreated) void appNavigator.push('chat_screen', new ChatScreenArgs());
     else appNavigator.pop();
   }, [bloc]);
+  // A group chat just made is the only page: the browser's Back opens the chat list, as the arrow does.
+  useBrowserBack(bloc.justCreated ? back : undefined);
 
   let body: React.ReactNode;
   if (stateKind === ConversationScreenLoadingState) {

@@ -17,12 +17,23 @@ export function isPdfPath(source: string): boolean {
   return dot >= 0 && name.slice(dot + 1).toLowerCase() === 'pdf';
 }
 
-/** A PDF from a URL or a local file; a local path that is not a PDF is shown as a picture. */
-export function PDFScreen({ source, kind }: { source: string; kind: PDFScreenType }) {
+/**
+ * A PDF from a URL or a local file; a local path that is not a PDF is shown as a picture. A document
+ * from the network is headed by its `title` where the opener knows it.
+ */
+export function PDFScreen({
+  source,
+  kind,
+  title = 'Tovimera',
+}: {
+  source: string;
+  kind: PDFScreenType;
+  title?: string;
+}) {
   if (kind === PDFScreenType.Network) {
     return (
       <CustomScaffold
-        appBar={<CustomAppBar title="Tovimera" shadow expandTitle={false} testID="pdf-bar" />}
+        appBar={<CustomAppBar title={title} shadow expandTitle={false} testID="pdf-bar" />}
         body={<PdfView source={source} testID="pdf-document" />}
         backgroundColor={colors.surface}
         noSafeArea={false}

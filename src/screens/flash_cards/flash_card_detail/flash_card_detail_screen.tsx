@@ -2,14 +2,23 @@
 // this", or left, "Review Again") and "Terms in this cards", the filter chips with the set's counters,
 // and the completion panel once every card of the list has been thrown.
 import Markdown from '@ronradtke/react-native-markdown-display';
-import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { eventBus } from '@/bus/event_bus';
 import { FlashCardCompletedShowCaseView } from '@/bus/events';
 import { PlatformSizeExtensions } from '@/models/extensions';
 import type { FlashCards } from '@/models/flash_cards/flash_cards';
 import { appNavigator } from '@/navigation/app_navigator';
+import { currentFocus, giveFocusBack } from '@/navigation/page_opener';
 import { FirstRunTips } from '@/screens/home_tab_screen/first_run_tips';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
@@ -69,6 +78,55 @@ function Star({ on, size = 20 }: { on: boolean; size?: number }) {
   );
 }
 
+// A star pressed while it holds the focus (by the keyboard) hands it to the same card's star drawn
+// after the change: meanwhile the page shows only its spinner.
+let refocusStar: { cardId: number | undefined; testID: string } | null = null;
+
+function StarButton({
+  bloc,
+  card,
+  testID,
+  hitSlop,
+  style,
+}: {
+  bloc: FlashCardDetailBloc;
+  card: FlashCards;
+  testID: string;
+  hitSlop?: number;
+  style?: ViewStyle;
+}) {
+  const node = useRef<View | null>(null);
+  const mounted = useCallback(
+    (view: View | null) => {
+      node.current = view;
+      const wanted = refocusStar;
+      if (view && wanted && wanted.cardId === card.id && wanted.testID === testID) {
+        refocusStar = null;
+        giveFocusBack(view);
+      }
+    },
+    [card.id, testID],
+  );
+  return (
+    <Pressable
+      ref={mounted}
+      accessibilityRole="button"
+      accessibilityLabel="Star"
+      aria-pressed={!!card.is_starred}
+      hitSlop={hitSlop}
+      style={style}
+      onPress={() => {
+        const held = node.current !== null && currentFocus() === node.current;
+        refocusStar = held ? { cardId: card.id, testID } : null;
+        bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card));
+      }}
+      testID={testID}
+    >
+      <Star on={card.is_starred} />
+    </Pressable>
+  );
+}
+
 function Chip({
   text,
   active,
@@ -108,16 +166,7 @@ function CardFace({
   // Each face turns the card on a press of its own; the star sits beside the front's press, not in it.
   const front = (
     <View style={[styles.face, styles.front]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Star"
-        aria-pressed={!!card.is_starred}
-        style={styles.starStrip}
-        onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))}
-        testID="flash-card-star"
-      >
-        <Star on={card.is_starred} />
-      </Pressable>
+      <StarButton bloc={bloc} card={card} style={styles.starStrip} testID="flash-card-star" />
       <Pressable accessibilityRole="button" onPress={flip} style={styles.term}>
         <CustomText
           text={card.term ?? ''}
@@ -255,16 +304,7 @@ function TermsList({ bloc }: { bloc: FlashCardDetailBloc }) {
                 color={colors.flashCardText}
               />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Star"
-              aria-pressed={!!card.is_starred}
-              onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))}
-              hitSlop={8}
-              testID="flash-term-star"
-            >
-              <Star on={card.is_starred} />
-            </Pressable>
+            <StarButton bloc={bloc} card={card} hitSlop={8} testID="flash-term-star" />
           </View>
           <View style={styles.divider} />
           <View style={styles.termRow}>

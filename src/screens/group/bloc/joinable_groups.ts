@@ -1,10 +1,14 @@
 import { PageList } from '@/bloc/page_list';
+import type { CallerChecks } from '@/http/lost_answer';
 import { readPageOf } from '@/http/page_answer';
 import type { GenericResponse } from '@/http/response/base_response';
 import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
+import type { Settled } from '@/http/undo_on_refusal';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { GroupData } from '@/models/Group/group_data';
 import { TextEditingController } from '@/utils/value_notifier';
+
+import { joinHeldOnServer, sendGroupJoin } from './group_join';
 
 /**
  * A paged list of groups one may join (suggestions, search results) and the join from a row, as the
@@ -19,8 +23,13 @@ export class JoinableGroups {
 
   constructor(
     private readonly readPage: (page: number) => Promise<SuggestedGroupResponse>,
-    private readonly join: (groupId: number, notes: string) => Promise<GenericResponse>,
+    private readonly join: (
+      groupId: number,
+      notes: string,
+      checks?: CallerChecks,
+    ) => Promise<GenericResponse>,
     private readonly report: (error: unknown) => void,
+    private readonly held: (groupId: number) => Promise<boolean | undefined> = joinHeldOnServer,
   ) {}
 
   get groups(): readonly GroupData[] {
@@ -52,16 +61,17 @@ export class JoinableGroups {
   }
 
   /**
-   * Joins, or asks to join, the group `groupId` with the typed note. Taken (`status` true): the group
-   * leaves the list (by id, wherever its row now stands) and the note is cleared. Refused: row and
-   * note stay. Gives the answer.
+   * Joins, or asks to join, the group `groupId` with the typed note. Taken (a yes, or a lost answer
+   * whose join the server holds): the group leaves the list (by id, wherever its row now stands) and
+   * the note is cleared. Refused, or lost and not held (told here): row and note stay.
    */
-  async joinGroup(groupId: number): Promise<GenericResponse> {
-    const answer = await this.join(groupId, this.notesController.text);
-    if (answer.status === true) {
+  async joinGroup(groupId: number): Promise<Settled> {
+    const notes = this.notesController.text;
+    const settled = await sendGroupJoin(groupId, (checks) => this.join(groupId, notes, checks), this.held);
+    if (settled.taken) {
       this.pages.remove((group) => group.id === groupId);
       this.notesController.clear();
     }
-    return answer;
+    return settled;
   }
 }

@@ -18,6 +18,7 @@ import { PreferenceHelper } from '@/models/preference_helper';
 import { Nurse, type User } from '@/models/user';
 import type { MyWallArgs } from '@/navigation/args/my_wall_args';
 import type { LocalFile } from '@/platform/local_file/types';
+import { findReceivedRequest } from '@/screens/common/medpal_request/medpal_request';
 import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
 import {
   type PostActionEvents,
@@ -125,9 +126,6 @@ export const defaultMyWallServices: MyWallServices = {
 };
 
 export const PICTURE_WAIT_MS = 2000;
-
-/** How far the received medpal requests are read for one person's. */
-const MAX_REQUEST_PAGES = 5;
 
 // No refresh: the wall has nothing to redraw when a card changes by itself. The link and the report
 // dialog are the wall's own (its link never fails; its dialog shares the reasons with the user report).
@@ -466,14 +464,11 @@ export class MyWallBloc extends PostListBloc<MyWallEvent, MyWallState> {
 
   /** The id of the open medpal request `id` sent the signed-in nurse, if any (read page by page). */
   private async requestFrom(id: number): Promise<number | undefined> {
-    for (let page = 1; page <= MAX_REQUEST_PAGES; page++) {
-      const answer = await this.services.profile.medpalRequest('', page);
-      if (answer.error) return undefined;
-      const found = answer.medpal_requests?.data?.find((r) => r.from_user_id === id);
-      if (found?.id !== undefined) return found.id;
-      if ((answer.medpal_requests?.last_page ?? page) <= page) return undefined;
-    }
-    return undefined;
+    const found = await findReceivedRequest(
+      (search, page) => this.services.profile.medpalRequest(search, page),
+      (r) => r.from_user_id === id && r.id !== undefined,
+    );
+    return found?.id;
   }
 
   private async *follow(user: User): AsyncGenerator<MyWallState, void, unknown> {

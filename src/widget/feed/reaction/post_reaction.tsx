@@ -10,7 +10,7 @@ import { colors } from '@/theme';
 import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { Font } from '@/widget/common/font';
 
-import { Reaction, REACTION_KINDS, ReactionFace, ReactionPreview } from './reaction';
+import { Reaction, ReactionFace, ReactionPreview } from './reaction';
 
 const FACE_ICON: Partial<Record<ReactionType, AssetPath>> = {
   [ReactionType.beat]: 'assets/likedIcon.png',
@@ -52,14 +52,11 @@ export function getHeightForReactionType(post: PostWrapper): number {
   return LARGE_FACE.has(post.is_like_action) ? 25 : 16;
 }
 
-const FACE_COLOUR = colors.textName;
-
 export function builInitialReactionWidget(
   icon: AssetPath,
   title: string,
   width: number,
   height: number,
-  color = FACE_COLOUR,
 ): Reaction {
   return new Reaction(
     0,
@@ -69,16 +66,10 @@ export function builInitialReactionWidget(
       width={width}
       height={height}
       font={Font.semibold}
-      color={color}
+      color={colors.textName}
     />,
     <ReactionPreview picture="assets/unlikedIcon.png" />,
   );
-}
-
-/** The word's colour: the held reaction's own, so that a held button stands out; otherwise dark. */
-export function getReactionColour(post: PostWrapper): string {
-  if (post.is_like !== true) return FACE_COLOUR;
-  return REACTION_KINDS.find((k) => k.type === post.is_like_action)?.colour ?? FACE_COLOUR;
 }
 
 /** The card's one face reaction (value 0), built from the post as it stands. */
@@ -88,7 +79,6 @@ export function postFaceReaction(post: PostWrapper): Reaction {
     getReactionText(post),
     getWidthForReactionType(post),
     getHeightForReactionType(post),
-    getReactionColour(post),
   );
 }
 

@@ -19,7 +19,7 @@ export interface ReactionKind {
   /** The animated picture of the box. */
   boxPicture: AssetPath;
   buttonIcon: AssetPath;
-  /** The reaction's own colour: its word on a button that holds it. */
+  /** The reaction's own colour, as the introduction of reactions shows it. */
   colour: string;
 }
 

@@ -1,5 +1,6 @@
 import { GenericResponse } from '@/http/response/base_response';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
+import { AllConversationResponse } from '@/http/response/conversation/all_conversation_response';
 import { ConversationGroupProfileResponse } from '@/http/response/conversation/conversation_group_profile_response';
 import { RemoveChatParticipantResponse } from '@/http/response/conversation/remove_chat_participant_response';
 import { Nurse } from '@/models/user';
@@ -37,6 +38,8 @@ function build({
   let n = 0;
   const services: ChatGroupMembersServices = {
     conversations: {
+      getAllConversation: async () =>
+        AllConversationResponse.fromJson({ status: true, conversations: { data: [], last_page: 1 } }),
       getAllConversationParticipants: async (_id, { search: text } = {}) =>
         text ? search : pages[n++ % pages.length],
       getConversationGroupProfile: async () =>

@@ -3,6 +3,7 @@ import { PagedBloc } from '@/bloc/paged_bloc';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
 import { ConversationGroupProfileResponse } from '@/http/response/conversation/conversation_group_profile_response';
+import { sendChange } from '@/http/undo_on_refusal';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { ConversationParticipant } from '@/models/conversation/conversation_participant';
 import type { ConversationGroupProfile } from '@/models/conversation/group_conversation';
@@ -68,6 +69,7 @@ export class ChatGroupMembersFailedState extends ChatGroupMembersState {
 export interface ChatGroupMembersServices {
   conversations: Pick<
     typeof ConversationRepository,
+    | 'getAllConversation'
     | 'getAllConversationParticipants'
     | 'getConversationGroupProfile'
     | 'exitChatGroup'
@@ -278,18 +280,36 @@ export class ChatGroupMembersBloc extends PagedBloc<
   private async *exit(): AsyncGenerator<ChatGroupMembersState, void, unknown> {
     yield new ChatGroupMembersExitLoadingState();
     try {
-      const answer = await this.services.conversations.exitChatGroup(this.conversationId);
-      if (answer.status === true) {
+      const settled = await sendChange(
+        (checks) => this.services.conversations.exitChatGroup(this.conversationId, checks),
+        () => this.leftOnServer(),
+      );
+      if (settled.taken) {
         yield new ChatGroupMembersExitedState();
         return;
       }
-      yield new ChatGroupMembersFailedState(answer.error ?? answer.message ?? UNREADABLE_ANSWER_TEXT);
+      // A lost answer not found done was told (the connection) already.
+      if (settled.failure !== undefined) yield new ChatGroupMembersFailedState(settled.failure);
     } catch (error) {
       this.report(error);
       yield new ChatGroupMembersFailedState(UNREADABLE_ANSWER_TEXT);
     }
     // Refused: the body comes back.
     yield new ChatGroupMembersRefreshState();
+  }
+
+  /**
+   * After a lost exit: whether the nurse's chats, searched by the group's name, no longer list it;
+   * undefined when that cannot tell.
+   */
+  private async leftOnServer(): Promise<boolean | undefined> {
+    const name = this.groupProfile?.group_name;
+    if (!name) return undefined;
+    const answer = await this.services.conversations.getAllConversation(name, 1);
+    const found = answer.conversations;
+    if (answer.error || !found?.data) return undefined;
+    if (found.data.some((c) => c.id === this.conversationId)) return false;
+    return (found.last_page ?? 1) <= 1 ? true : undefined;
   }
 
   private async *remove(

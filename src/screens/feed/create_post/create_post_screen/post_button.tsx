@@ -1,9 +1,10 @@
 // The app bar's Post: pressable once the post has what its kind needs, blue once it is ready.
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { PostTypes } from '@/models/post/post_types';
 import { colors, fontSizes } from '@/theme';
+import { AppPressable } from '@/widget/common/app_pressable';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 
@@ -31,7 +32,7 @@ export function postRule(bloc: CreatePostBloc): { press: boolean; ready: boolean
 export function PostButton({ bloc, sending }: { bloc: CreatePostBloc; sending: boolean }) {
   const rule = postRule(bloc);
   return (
-    <Pressable
+    <AppPressable
       testID="create-post-submit"
       accessibilityRole="button"
       aria-disabled={!rule.press || sending}
@@ -45,7 +46,7 @@ export function PostButton({ bloc, sending }: { bloc: CreatePostBloc; sending: b
       style={[styles.post, { backgroundColor: rule.ready ? BLUE : GREY }]}
     >
       <CustomText text="Post" fontSize={fontSizes.body} font={Font.semibold} color={colors.textInverse} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -126,14 +126,14 @@ async function run(...events: ReplyEvent[]): Promise<void> {
 }
 
 test("another author's comment starts the composer with their mention, focused", () => {
-  expect(input.text).toBe('@Carla Diaz');
+  expect(input.text).toBe('@Carla Diaz ');
   expect(bloc.input.takeFocusRequest()).toBe(true);
 });
 
 test('"Reply" under another\'s reply puts their mention and leaves the focus; under one\'s own only focuses', async () => {
   bloc.input.takeFocusRequest();
   await run(new ReplyonReplyTapEvent(bloc.replies[0]));
-  expect([input.text, bloc.input.takeFocusRequest()]).toEqual(['@Ben Okafor', true]);
+  expect([input.text, bloc.input.takeFocusRequest()]).toEqual(['@Ben Okafor ', true]);
   input.text = 'typed';
   await run(new ReplyonReplyTapEvent(bloc.replies[1]));
   expect([input.text, bloc.input.takeFocusRequest()]).toEqual(['', true]);

@@ -51,10 +51,13 @@ export interface ReplyServices extends ThreadServices {
 
 export const defaultReplyServices: ReplyServices = { ...defaultThreadServices, feed: FeedRepository };
 
-/** A person as the mention input shows them: "@First Last" (their markup passed through for editing). */
+/**
+ * A person as the mention input starts with them: "@First Last" and one blank, as after a picked
+ * name, so that the first word typed is not glued to the mention.
+ */
 export function shownMention(person: Nurse): string {
   const markup = `@[${person.first_name ?? ''} ${person.last_name ?? ''}](${person.user_id ?? ''}#!${person.user?.user_slug ?? ''})`;
-  return AppUtils.getCommentForEdit(markup);
+  return `${AppUtils.getCommentForEdit(markup)} `;
 }
 
 const REPLY_STATES: ThreadStates<Reply, ReplyState> = {

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export enum FlipDirection {
   HORIZONTAL = 'HORIZONTAL',
@@ -53,6 +53,11 @@ function turnPoints(face: 'front' | 'back') {
 const FRONT_TURN = turnPoints('front');
 const BACK_TURN = turnPoints('back');
 
+/** In the browser the face turned away (drawn edge-on, no width) takes no focus: its buttons are no Tab stops. */
+function inertUnless(node: unknown, shown: boolean): void {
+  if (Platform.OS === 'web' && node instanceof HTMLElement) node.inert = !shown;
+}
+
 /** A two-faced card that turns about its vertical axis; the holder turns it through `toggleCard`. */
 export const FlipCard = forwardRef<FlipCardHandle, FlipCardProps>(function FlipCard(
   { front, back, speed = 600, onFlipDone, style, testID = 'flip-card' },
@@ -96,6 +101,7 @@ export const FlipCard = forwardRef<FlipCardHandle, FlipCardProps>(function FlipC
 
   const face = (content: React.ReactNode, turn: typeof FRONT_TURN, shown: boolean, name: string) => (
     <View
+      ref={(node) => inertUnless(node, shown)}
       pointerEvents={shown ? 'auto' : 'none'}
       style={name === 'back' ? styles.back : styles.front}
       testID={`${testID}-${name}`}

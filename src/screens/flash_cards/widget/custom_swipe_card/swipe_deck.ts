@@ -82,7 +82,7 @@ export interface SlotView {
 
 /** One deck's state; `step` advances a running throw by one frame. */
 export class SwipeDeck {
-  readonly sizes: CardSize[];
+  sizes: CardSize[];
   readonly aligns = slotAlignments();
   currentFront: number;
   front: Align;
@@ -100,6 +100,11 @@ export class SwipeDeck {
     this.currentFront = total - STACK_SLOTS;
     this.front = { ...REST };
     this.rotation = this.front.x;
+  }
+
+  /** The slots' sizes for a page of a new size; where each card is in the deck stays. */
+  resize(size: { minWidth: number; maxWidth: number; minHeight: number; maxHeight: number }): void {
+    this.sizes = slotSizes(size.minWidth, size.maxWidth, size.minHeight, size.maxHeight);
   }
 
   get running(): boolean {

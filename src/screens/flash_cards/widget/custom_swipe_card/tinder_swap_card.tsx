@@ -105,8 +105,9 @@ export function TinderSwapCard({
   const [deck, setDeck] = useState(
     () => new SwipeDeck(totalNum, { minWidth, maxWidth, minHeight, maxHeight }),
   );
-  // A new total starts the deck over.
+  // A new total starts the deck over; a page of a new size (a zoom, a turned phone) resizes its cards.
   if (deck.total !== totalNum) setDeck(new SwipeDeck(totalNum, { minWidth, maxWidth, minHeight, maxHeight }));
+  else deck.resize({ minWidth, maxWidth, minHeight, maxHeight });
   const [driver] = useState(() => new DeckDriver());
   useEffect(() => {
     driver.update({ deck, screen, redraw, onDrag, onSwipeComplete });

@@ -94,11 +94,11 @@ export class ExploreGroupBloc extends Bloc<ExploreGroupEvent, ExploreGroupState>
       if (this.list.failure) yield new ExploreGroupLoadFailedState(this.list.failure);
       yield new ExploreGroupRefereshState();
     } else if (event instanceof OnJoinGroupItemClickedEvent) {
-      const answer = await this.list.joinGroup(event.groupId);
-      if (answer.status === true) {
+      const { taken, answer } = await this.list.joinGroup(event.groupId);
+      if (taken) {
         this.services.bus.fire(new GroupScreenRefereshEvent());
-        yield new ExploreGroupJoinedState(answer.message);
-      } else if (answer.status === false) {
+        yield new ExploreGroupJoinedState(answer?.message);
+      } else if (answer?.status === false) {
         yield new ExploreGroupJoinFailedState(answer.message ?? answer.error);
       }
       yield new ExploreGroupRefereshState();

@@ -170,6 +170,19 @@ describe('join', () => {
     expect(shown).toContain('GroupDetailLoadingState');
     expect(f.calls).toContain('group api/v1/group/5/get-profile');
   });
+
+  test.each([
+    ['a member now: no word of the connection', { is_member: 1 }, []],
+    ['her request waiting: no word of the connection', { is_group_join_request: 1 }, []],
+    ['neither: the connection is told', {}, [CONNECTION_TEXT]],
+  ])('a join whose answer is lost reads the group; %s', async (_case, held, told) => {
+    f.answers.generic = () => failureBody('Network Error', 'lost');
+    f.answers.group = () => ({ status: true, group_profile: groupJson(held) });
+    shownToasts.length = 0;
+    await run(new GroupDetailJoinGroupEvent(5));
+    expect(f.calls.slice(0, 2)).toEqual(['join 5 ""', 'group api/v1/group/5/get-profile']);
+    expect([f.toasts, shownToasts.map((t) => t.text)]).toEqual([[], told]);
+  });
 });
 
 test('pin: inverted in place with the green message; refused: the flag back and a red toast', async () => {

@@ -27,6 +27,7 @@ import {
   PostListBloc,
   postsAccess,
 } from '@/screens/common/post_actions/post_list_bloc';
+import { joinHeldOnServer, sendGroupJoin } from '@/screens/group/bloc/group_join';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
 
@@ -301,9 +302,17 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
   };
 
   private async *join(groupId: number): AsyncGenerator<GroupDetailState, void, unknown> {
-    const answer = await this.services.groups.joinPubliGroup(groupId, this.notesController.text);
-    if (!answer.error) {
-      if (answer.message) this.services.toast(answer.message);
+    const groups = this.services.groups;
+    const notes = this.notesController.text;
+    const settled = await sendGroupJoin(
+      groupId,
+      (checks) => groups.joinPubliGroup(groupId, notes, checks),
+      (id) => joinHeldOnServer(id, (g) => groups.getGroupProfile(g)),
+    );
+    const answer = settled.answer;
+    // A refusal in words (`status` false) is told like a yes; the client told the others.
+    if (answer?.message && (settled.taken || answer.status === false)) this.services.toast(answer.message);
+    if (settled.taken) {
       this.notesController.clear();
       this.services.bus.fire(new GroupScreenRefereshEvent());
       yield new GroupDetailRefreshState();

@@ -1,6 +1,7 @@
 // Fakes of the repositories the lists of people talk to, answering with the real record readers from
 // JSON the test sets; each call is logged as a short line.
 import { GenericResponse } from '@/http/response/base_response';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import {
   MedpalRequestResponse,
   MyFollowersResponse,
@@ -35,7 +36,7 @@ export function peoplePage(pageNo: number, lastPage: number, count = 3, extra: J
 
 export interface PeopleFake {
   calls: string[];
-  /** The answer per call kind and page ("followers", "followings", "medpals", "recent", "views", "requests", "suggestions", "generic"). */
+  /** The answer per call kind and page ("followers", "followings", "medpals", "recent", "views", "requests", "suggestions", "profile", "generic"). */
   answer: (kind: string, page: number | undefined) => JsonMap;
   services: ViewFollowerServices & ViewMedpalServices & ProfileViewersServices & FindMedpalsServices;
 }
@@ -118,6 +119,10 @@ export function fakePeopleServices(): PeopleFake {
       rejectMedpal: async (id) => (
         log(`reject ${id}`),
         GenericResponse.fromJson(fake.answer('generic', undefined))
+      ),
+      getUserProfile: async (id) => (
+        log(`profile ${id}`),
+        UserProfileResponse.fromJson(fake.answer('profile', undefined))
       ),
     },
     common: {

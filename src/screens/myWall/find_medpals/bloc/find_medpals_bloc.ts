@@ -4,10 +4,11 @@ import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MedpalRequestResponse, SuggestionsRequestResponse } from '@/http/response/wall/wall_responses';
+import { sendChange } from '@/http/undo_on_refusal';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { MedpalRequest } from '@/models/MyWall/medpal_request';
 import type { User } from '@/models/user';
-import { sendMedpalRequest } from '@/screens/common/medpal_request/medpal_request';
+import { findReceivedRequest, sendMedpalRequest } from '@/screens/common/medpal_request/medpal_request';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { SEARCH_QUIET_MS } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
 import { Debouncer } from '@/utils/debouncer';
@@ -39,7 +40,7 @@ import {
 export interface FindMedpalsServices {
   profile: Pick<
     typeof ProfileRespository,
-    'medpalRequest' | 'suggestionMedpalRequest' | 'conformMedpal' | 'rejectMedpal'
+    'medpalRequest' | 'suggestionMedpalRequest' | 'conformMedpal' | 'rejectMedpal' | 'getUserProfile'
   >;
   common: Pick<typeof CommonRepositary, 'medPalRequest'>;
 }
@@ -123,12 +124,15 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
       const id = event.request.id!;
       // A second tap on the row (or on its other button) comes after the first decision removed it.
       if (!this.requests.rows.some((r) => r.id === id)) return;
-      const answer = confirm ? await s.profile.conformMedpal(id) : await s.profile.rejectMedpal(id);
-      if (answer.status === true) {
+      const settled = await sendChange(
+        (checks) => (confirm ? s.profile.conformMedpal(id, checks) : s.profile.rejectMedpal(id, checks)),
+        () => this.answeredOnServer(event.request, confirm),
+      );
+      if (settled.taken) {
         yield confirm ? new FindMedpalConformtMedpalSuccedState() : new FindMedpalRejectMedpalSuccedState();
         this.requests.remove((r) => r.id === id);
-      } else if (answer.error || answer.message) {
-        yield new FindMedpalInitialState(answer.error || answer.message);
+      } else if (settled.failure !== undefined) {
+        yield new FindMedpalInitialState(settled.failure);
       }
       yield new FindMedpalRefreshState();
     } else if (event instanceof FindMedpalOnSearchTextChangedEvent) {
@@ -150,6 +154,25 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
       this.suggestions.push(...answer.users);
       yield new FindMedpalRefreshState();
     }
+  }
+
+  /**
+   * After a lost answer to a request: whether the server holds it, the sender a medpal for a
+   * confirmation, the request no longer among those received for a deletion; undefined when unread.
+   */
+  private async answeredOnServer(request: MedpalRequest, confirm: boolean): Promise<boolean | undefined> {
+    const profile = this.services.profile;
+    if (confirm) {
+      const from = request.from_user_id;
+      if (from === undefined) return undefined;
+      const answer = await profile.getUserProfile(from, false);
+      return answer.error || !answer.profile ? undefined : answer.profile.is_medpal === true;
+    }
+    const open = await findReceivedRequest(
+      (search, page) => profile.medpalRequest(search, page),
+      (r) => r.id === request.id,
+    );
+    return open === undefined ? undefined : open === null;
   }
 
   /** Both lists at once; the tab and the search term stay. */

@@ -90,11 +90,11 @@ export class GroupResultBloc extends Bloc<GroupResultScreenEvent, GroupResultScr
       // The page number and the list stay: the next scroll, or the retry, asks for it again.
       if (this.list.failure) this.services.toast(this.list.failure);
     } else if (event instanceof GroupResultOnJoinItemClickedEvent) {
-      const answer = await this.list.joinGroup(event.groupId);
+      const { taken, answer } = await this.list.joinGroup(event.groupId);
       // Taken: the server's message in green; refused with a status: its message in red (transport
       // failures were told by the client).
-      if (answer.status === true && answer.message) this.services.toast(answer.message, ToastColors.success);
-      else if (answer.status === false && (answer.message ?? answer.error))
+      if (taken && answer?.message) this.services.toast(answer.message, ToastColors.success);
+      else if (!taken && answer?.status === false && (answer.message ?? answer.error))
         this.services.toast((answer.message ?? answer.error)!, ToastColors.failure);
     }
     yield new GroupResultScreenRefereshState();

@@ -1,0 +1,2 @@
+// Phones draw no focus ring of the page's own.
+export function ringsForKeyboardOnly(): void {}
