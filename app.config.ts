@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 // The one app config: every native setting the phone builds need comes from here (there is no
 // app.json). The two identifiers are build settings, like the EXPO_PUBLIC_* values of src/settings.ts.
@@ -60,6 +61,36 @@ function appLinkDomains(): string[] {
   const site = siteForAppLinks();
   return site ? [`applinks:${site.host}`] : [];
 }
+
+// A store takes a build signed with the operator's upload key, never the template's debug key. A
+// release made here is signed with the key that ANDROID_UPLOAD_KEYSTORE names where Gradle runs,
+// with the settings beside it (read then, so no password is written into the project); without it
+// the release keeps the debug key, for trying it out only. EAS builds sign with EAS's credentials.
+const UPLOAD_KEY = `        if (System.getenv('ANDROID_UPLOAD_KEYSTORE')) {
+            release {
+                storeFile file(System.getenv('ANDROID_UPLOAD_KEYSTORE'))
+                storePassword System.getenv('ANDROID_UPLOAD_STORE_PASSWORD')
+                keyAlias System.getenv('ANDROID_UPLOAD_KEY_ALIAS')
+                keyPassword System.getenv('ANDROID_UPLOAD_KEY_PASSWORD')
+            }
+        }
+`;
+const withUploadKey: ConfigPlugin = (expo) =>
+  withAppBuildGradle(expo, (gradle) => {
+    let text = gradle.modResults.contents;
+    if (text.includes('ANDROID_UPLOAD_KEYSTORE')) return gradle;
+    const release = /(buildTypes \{[\s\S]*?release \{[\s\S]*?)signingConfig signingConfigs\.debug/;
+    const configs = /(signingConfigs \{\n)/;
+    if (!release.test(text) || !configs.test(text)) {
+      throw new Error('android/app/build.gradle: no release signing config to give the upload key');
+    }
+    text = text.replace(
+      release,
+      "$1signingConfig signingConfigs.findByName('release') ?: signingConfigs.debug",
+    );
+    gradle.modResults.contents = text.replace(configs, `$1${UPLOAD_KEY}`);
+    return gradle;
+  });
 
 // The app's blue (scripts/assets/table.mjs), behind the icons and the splash picture.
 const BRAND = '#16BFFF';
@@ -165,4 +196,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withUploadKey(config);

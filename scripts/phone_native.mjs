@@ -288,6 +288,14 @@ const NEEDS = [
     gradle.includes(`applicationId '${ANDROID_PACKAGE}'`),
   ],
   [
+    'Android release signed with the upload key that ANDROID_UPLOAD_KEYSTORE names',
+    'a store refuses a build signed with the debug key',
+    gradle.includes("storeFile file(System.getenv('ANDROID_UPLOAD_KEYSTORE'))") &&
+      /release \{[^}]*signingConfig signingConfigs\.findByName\('release'\) \?: signingConfigs\.debug/.test(
+        gradle,
+      ),
+  ],
+  [
     `Android version code ${BUILD_NUMBER}`,
     'a store takes each build number once',
     new RegExp(`versionCode ${BUILD_NUMBER}\\b`).test(gradle),
