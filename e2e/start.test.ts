@@ -264,6 +264,24 @@ test(
   },
 );
 
+test(
+  'npm start on a taken dev server port exits non-zero, saying how to move it',
+  { timeout: 240_000 },
+  async () => {
+    const holder = createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const metro = (holder.address() as { port: number }).port;
+    try {
+      const start = launch(['--port', String(metro)], { DEV_SERVER_PORT: String(await freePort()) });
+      assert.notEqual(await start.exited, 0, start.output());
+      await until('the start has ended', () => !processTree(start.child.pid!).some(running));
+      assert.match(start.output(), /npm start -- --port/);
+    } finally {
+      holder.close();
+    }
+  },
+);
+
 test('npm start before npm install says to run it and exits non-zero', { timeout: 60_000 }, async () => {
   const bare = mkdtempSync(join(tmpdir(), 'start-bare-'));
   try {

@@ -81,6 +81,7 @@ if (lan) {
 const children = [
   {
     name: 'the stand-in',
+    hint: '',
     process: spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], {
       cwd: ROOT,
       stdio: 'inherit',
@@ -89,6 +90,7 @@ const children = [
   },
   {
     name: "Expo's dev server",
+    hint: ' When its port is taken, `npm start -- --port <another port>` moves it.',
     process: spawn(
       process.execPath,
       [EXPO_CLI, 'start', '--web', ...(hostChosen ? [] : ['--localhost']), ...args],
@@ -111,9 +113,11 @@ function stop() {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
 for (const child of children) {
   child.process.on('exit', (code, signal) => {
-    if (!stopping && signal === null && code !== 0) {
-      console.error(`npm start: ${child.name} stopped (exit code ${code}); stopping the rest.`);
-      process.exitCode = code ?? 1;
+    // Neither ends on its own while all is well: one that does (Expo skips a taken port and exits)
+    // fails the start.
+    if (!stopping && signal === null) {
+      console.error(`npm start: ${child.name} stopped (exit code ${code}); stopping the rest.${child.hint}`);
+      process.exitCode = code || 1;
     }
     stop();
   });
