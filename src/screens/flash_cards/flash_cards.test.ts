@@ -57,20 +57,39 @@ test('categories: a first answer with last_page 1 sets the flag; a load-more the
   ]);
 });
 
-test('categories: a failed later page keeps the loading-more flag set until a reload', async () => {
-  const bloc = new FlashCardBloc(async (n) =>
-    FlashCardCategoryResponse.fromJson(
-      n === 1 ? { status: true, flash_card_category: page([{ id: 1 }], 2) } : { error: 'Server Error' },
-    ),
-  );
+test.each([
+  ['a 500', { error: 'Server Error' }],
+  ['a success without its list', { status: true }],
+  ['null for its list', { status: true, flash_card_category: null }],
+])('categories: a page answered with %s fails with its retry, which asks for it again', async (_n, bad) => {
+  let failing = true;
+  const asked: number[] = [];
+  const bloc = new FlashCardBloc(async (n) => {
+    asked.push(n);
+    return FlashCardCategoryResponse.fromJson(
+      failing ? (bad as JsonMap) : { status: true, flash_card_category: page([{ id: n }], 2) },
+    );
+  });
+  // The first page: the grid's failure, no categories.
   bloc.add(new FlashCardInitialEvent());
+  await bloc.idle();
+  expect([bloc.categories.length, bloc.loadFailed, String(bloc.state)]).toEqual([
+    0,
+    true,
+    'FlashCardScreenRefreshState',
+  ]);
+  failing = false;
+  bloc.add(new FlashCardInitialEvent());
+  await bloc.idle();
+  // A later page: the failure row, and its retry asks for the same page.
+  failing = true;
   bloc.add(new FlashCardCategoriesPaginationEvent());
   await bloc.idle();
-  expect([bloc.isLoadingMore, bloc.page, String(bloc.state)]).toEqual([
-    true,
-    2,
-    'FlashCardScreenInitialState',
-  ]);
+  expect([bloc.isLoadingMore, bloc.loadFailed, bloc.page]).toEqual([false, true, 2]);
+  failing = false;
+  bloc.add(new FlashCardCategoriesPaginationEvent());
+  await bloc.idle();
+  expect([asked, bloc.categories.map((c) => c.id), bloc.loadFailed]).toEqual([[1, 1, 2, 2], [1, 2], false]);
 });
 
 // The answers a broken server gives: a number as "NaN", a row of the wrong type, one bad row, a body that
@@ -123,7 +142,11 @@ test.each([
     later.add(new FlashCardCategoriesPaginationEvent());
     await later.idle();
     if (kept === null)
-      expect([String(later.state), later.isLoadingMore]).toEqual(['FlashCardScreenInitialState', true]);
+      expect([String(later.state), later.isLoadingMore, later.loadFailed]).toEqual([
+        'FlashCardScreenInitialState',
+        false,
+        true,
+      ]);
     // Each read of the page leaves out the same rows.
     expect(warned()).toEqual([...left, ...left]);
   },

@@ -17,6 +17,7 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
+import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
 import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
@@ -96,7 +97,6 @@ export function FlashCardsScreen() {
   });
 
   const paging: ListPaging = {
-    // A failed page keeps the loading flag up: nothing more is asked until the grid loads afresh.
     flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new FlashCardCategoriesPaginationEvent()),
     // Only the very end of the grid asks.
@@ -111,7 +111,9 @@ export function FlashCardsScreen() {
     );
   }
   let body: React.ReactElement;
-  if (bloc.categories.length === 0) {
+  if (bloc.categories.length === 0 && bloc.loadFailed) {
+    body = <ListFailure onRetry={() => bloc.add(new FlashCardInitialEvent())} />;
+  } else if (bloc.categories.length === 0) {
     body = (
       <View style={[styles.fill, styles.centre]} testID="flash-categories-empty">
         <CustomNoDataFound {...noDataFoundSizes(PlatformSizeExtensions.isTablet({ width, height }))} />

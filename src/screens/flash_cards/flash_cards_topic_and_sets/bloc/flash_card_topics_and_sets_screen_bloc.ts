@@ -1,5 +1,6 @@
 import { Bloc } from '@/bloc/bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import {
   FlashCardsSetsResponse,
@@ -164,10 +165,7 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
   private loadSets(first: boolean): Promise<string | undefined> {
     return this.pages.load(
       (page) => this.readSets(page),
-      (answer): PageRead<FlashCardsSets> =>
-        answer.error
-          ? { failure: answer.error }
-          : { data: answer.flash_card_set?.data ?? [], lastPage: answer.flash_card_set?.last_page },
+      (answer): PageRead<FlashCardsSets> => readPageOf(answer, answer.flash_card_set),
       { first, hold: true },
     );
   }
