@@ -97,6 +97,7 @@ export function FlashCardsScreen() {
   });
 
   const paging: ListPaging = {
+    // A failed page keeps the loading flag up: nothing more is asked until the grid loads afresh.
     flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new FlashCardCategoriesPaginationEvent()),
     // Only the very end of the grid asks.

@@ -24,7 +24,10 @@ export class FlashCardScreenInitialState extends FlashCardScreenState {
 export class FlashCardScreenLoadingState extends FlashCardScreenState {}
 export class FlashCardScreenRefreshState extends FlashCardScreenState {}
 
-/** The flash-card categories page by page; a failed page shows its failure line and retry. */
+/**
+ * The flash-card categories page by page: a failed first page shows its failure line and retry, a
+ * failed later page keeps the loading-more flag set until a reload.
+ */
 export class FlashCardBloc extends PagedBloc<
   FlashCardScreenEvent,
   FlashCardScreenState,
@@ -43,7 +46,7 @@ export class FlashCardBloc extends PagedBloc<
     return this.pages.rows;
   }
 
-  /** A load-more runs. */
+  /** A load-more runs; a failed one leaves it up. */
   get isLoadingMore(): boolean {
     return this.pages.isLoading;
   }
@@ -66,8 +69,9 @@ export class FlashCardBloc extends PagedBloc<
     } else if (event instanceof FlashCardCategoriesPaginationEvent) {
       // Before any page has come back there is nothing to continue.
       if (!this.pages.answered) return;
-      // A failed page shows the failure row, whose retry asks for it again.
-      const failure = await this.pages.load((page) => this.load(page), categoriesPage);
+      // A failed page leaves the loading flag up: the view asks for nothing more until the grid loads
+      // afresh.
+      const failure = await this.pages.load((page) => this.load(page), categoriesPage, { hold: true });
       if (failure === undefined) yield new FlashCardScreenRefreshState();
       else yield new FlashCardScreenInitialState(failure);
     }
