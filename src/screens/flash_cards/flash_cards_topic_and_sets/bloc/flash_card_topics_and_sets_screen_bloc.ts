@@ -124,11 +124,12 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
         () => new FlashCardsTopicsResponse(),
         this.report,
       );
-      if (topics.error) {
-        yield new FlashCardTopicsAndSetsScreenErrorState(topics.error);
+      const topicRows = readPageOf(topics, topics.topics);
+      if (topicRows.failure !== undefined) {
+        yield new FlashCardTopicsAndSetsScreenErrorState(topicRows.failure);
         return;
       }
-      this.topics.push(allTopic(), ...(topics.topics?.data ?? []));
+      this.topics.push(allTopic(), ...(topicRows.data ?? []));
       // "All" is chosen as soon as the topics are in, so that a failed first sets page still shows it.
       this.selectedTopic = this.topics[0];
       const failure = await this.loadSets(true);
