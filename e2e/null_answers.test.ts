@@ -241,7 +241,13 @@ const SCREENS: [string, ListScreen][] = [
       path: '/api/v1/users/search',
       key: 'users',
       shape: 'page',
-      way: [() => searchFor('ann'), () => reach('search-see-all-people')],
+      way: [
+        async () => {
+          await searchFor('ann');
+          await app.byId('search-see-all-people', 'top').waitFor({ timeout: 20000 });
+        },
+        () => reach('search-see-all-people'),
+      ],
       empty: /No users found|No Results Found/,
       crowd: 'search-crowd',
       loaded: '[data-testid^="medpal-result-"]',
@@ -316,7 +322,9 @@ const SCREENS: [string, ListScreen][] = [
 ];
 
 const emptyList = (shape: ListScreen['shape']) =>
-  shape === 'rows' ? [] : { current_page: 1, data: [], last_page: 1, total: 0 };
+  shape === 'rows'
+    ? []
+    : { current_page: 1, data: [], from: null, last_page: 1, per_page: 10, to: null, total: 0 };
 
 const ANSWERS: [string, (s: ListScreen) => FailureRule | 'empty list'][] = [
   ['a 500', () => ({ answer: 500 })],
@@ -371,7 +379,7 @@ for (const [screen, s] of SCREENS) {
       const before = asked(s.path);
       await app.byId('list-failure-retry', 'top').click();
       await failure.waitFor({ state: 'detached', timeout: 20000 });
-      assert.ok(asked(s.path) > before, 'the retry asks again');
+      await waitUntil('the retry asking again', () => asked(s.path) > before);
       await topPage(app.page).locator(s.loaded).first().waitFor({ timeout: 20000 });
     });
   }
