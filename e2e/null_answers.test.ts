@@ -289,10 +289,10 @@ const SCREENS: [string, ListScreen][] = [
   [
     "a group's posts",
     {
-      path: '/api/v1/group/2/get-posts',
+      path: '/api/v1/group/3/get-posts',
       key: 'posts',
       shape: 'page',
-      way: [() => app.open('/group/pediatric-care-circle')],
+      way: [() => app.open('/group/icu-educators')],
       empty: /No posts found/,
       loaded: '[data-testid^="group-detail-post-"]',
     },
