@@ -8,18 +8,15 @@ const path = require('node:path');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
 
-const { missingAddressesMessage, missingServerAddresses } = require('./src/server_addresses');
+const { checkSettings } = require('./src/server_addresses');
 const { compileEntryOnLoad } = require('./web/compile_on_load');
 const { editArtifacts } = require('./web/serializer_output');
 const { deferSharedChunk } = require('./web/shared_chunk_on_demand');
 
-// A release bundle names the stand-in or every server it talks to (src/server_addresses.js): stop the
-// build here, naming each missing setting, rather than ship an app that fails as it starts or calls
-// the stand-in's address.
-if (process.env.NODE_ENV === 'production') {
-  const missing = missingServerAddresses(process.env);
-  if (missing.length > 0) throw new Error(missingAddressesMessage(missing));
-}
+// A release bundle names the stand-in or every server it talks to, each by an address it can use
+// (src/server_addresses.js): stop the build here, naming each setting at fault, rather than ship an
+// app that fails as it starts, calls the stand-in's address or carries the test hooks.
+if (process.env.NODE_ENV === 'production') checkSettings(process.env, { phone: false, release: true });
 
 const config = getDefaultConfig(__dirname);
 

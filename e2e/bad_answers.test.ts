@@ -52,15 +52,16 @@ const flashCases: [string, FailureRule][] = [
 ];
 
 for (const [what, rule] of flashCases) {
-  test(`flash-card categories answered with ${what}: the bar with its back arrow, the no-data picture and the toast`, async () => {
+  test(`flash-card categories answered with ${what}: the bar with its back arrow, the failure line and the toast`, async () => {
     await app.open('/__control/health');
     await storeSession(app, 1);
     await failNext('/api/v1/flash-card/all-category', rule);
     await app.open('/__kit');
     await app.byId('kit-open-flash_card_screen').click({ timeout: 20000 });
-    await app.byId('flash-categories-empty').waitFor({ timeout: 15000 });
+    await app.byId('flash-categories-screen').getByTestId('list-failure').waitFor({ timeout: 15000 });
     await app.byId('flash-categories-bar-back').waitFor();
     assert.equal(await app.byId('flash-categories-loading').count(), 0);
+    assert.equal(await app.byId('flash-categories-empty').count(), 0);
     await waitForToast(app.page, PLAIN_TOAST);
     await app.byId('flash-categories-bar-back').click();
     await app.byId('flash-categories-screen').waitFor({ state: 'detached', timeout: 5000 });

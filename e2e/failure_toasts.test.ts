@@ -257,7 +257,7 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-test("a cover picture that storage refuses: one toast in the server's words, not the transport's", async () => {
+test("a cover picture that storage refuses: one toast in the app's words, not the transport's", async () => {
   await home();
   await app.byId('home-tab-3').click();
   await app.byId('wall-add-cover').waitFor({ timeout: 20000 });
@@ -272,7 +272,7 @@ test("a cover picture that storage refuses: one toast in the server's words, not
     await waitUntil('the refused upload', () => app.server.log.some((l) => l.startsWith('PUT /storage/')));
     await waitUntil('a toast', async () => (await toldSince()).length > 0);
     await whenQuiet(app.server);
-    assert.deepEqual(await toldSince(), ['Server Error']);
+    assert.deepEqual(await toldSince(), ['The picture could not be uploaded. Please try again.']);
   } finally {
     await control(app, 'DELETE failures');
   }

@@ -103,7 +103,7 @@ test("the category grid: tiles with the placeholder, page 2 at the end; a catego
   await app.page.getByTestId('flash-detail-screen').waitFor({ timeout: 10000 });
 });
 
-test('a failing sets request: a red toast and "All" stays selected; a failing category page: one red toast', async () => {
+test('a failing sets request: a red toast and "All" stays selected; a failing category page: one red toast and the retry', async () => {
   await control(app, 'failures', { answer: 500, path: '/api/v1/flash-card-sets' });
   await control(app, 'failures', { answer: 500, path: '/api/v1/flash-card/all-category', times: 1 });
   await openCategories();
@@ -111,7 +111,7 @@ test('a failing sets request: a red toast and "All" stays selected; a failing ca
   // The server's own words, told once by the client; the page adds no toast of the client's text.
   assert.deepEqual(await shownToasts(app.page), ['Server Error']);
   assert.equal(await toastColour(), 'rgb(244, 67, 54)');
-  await app.byId('flash-categories-empty').waitFor({ timeout: 5000 });
+  await app.byId('flash-categories-screen').getByTestId('list-failure').waitFor({ timeout: 5000 });
 
   // Opened again the grid comes; Cardiology's sets fail in red, with "All" selected.
   await app.open('/__kit');

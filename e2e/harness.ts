@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
-import { type DevServer, startDevServer } from '../dev-server/src/server';
+import { type DevServer, portTakenMessage, startDevServer } from '../dev-server/src/server';
 
 /** The port the web export was built against (scripts/test.sh sets EXPO_PUBLIC_DEV_HOST to it). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
@@ -41,6 +41,9 @@ export async function startApp({ touch = false }: { touch?: boolean } = {}): Pro
     port: E2E_PORT,
     staticDir: process.env.E2E_DIST ?? join(__dirname, '..', 'dist'),
     quiet: true,
+  }).catch((error: unknown) => {
+    const taken = portTakenMessage(error, `127.0.0.1:${E2E_PORT}`, 'E2E_PORT (the export is built for it)');
+    throw taken ? new Error(taken) : error;
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -41,14 +41,14 @@ beforeEach(async () => {
   await control(app, 'DELETE failures');
 });
 
-test('a post address loads the post by its slug under "Tovimera"; a failing detail shows "Post unavailable"', async () => {
+test('a post address loads the post by its slug under "Tovimera"; a refused detail shows "Post unavailable"', async () => {
   await signedIn();
   await app.open(`/post/${SLUG}`);
   await detail(`post-card-${POST}`).waitFor({ timeout: 20000 });
   assert.ok(app.server.log.includes(`GET /api/v1/post/${SLUG}/detail`));
   assert.equal(await detail('post-detail-app-bar').innerText(), 'Tovimera');
 
-  await control(app, 'failures', { answer: 500, path: `/api/v1/post/${SLUG}/detail` });
+  await control(app, 'failures', { answer: 404, path: `/api/v1/post/${SLUG}/detail` });
   await app.open(`/post/${SLUG}`);
   await detail('post-unavailable').waitFor({ timeout: 20000 });
   await waitUntil('a toast of the failure', async () => (await shownToasts(app.page)).length > 0);

@@ -124,8 +124,56 @@ const mainApplication = readFileSync(
   'utf8',
 );
 
+/**
+ * The site's links that open the app: a verified https filter on Android for the site's host and
+ * each kind of link the app shares, and the host's applinks domain on iOS.
+ */
+function appLinkNeeds() {
+  const setting = process.env.EXPO_PUBLIC_SITE_BASE_URL ?? '';
+  let site;
+  try {
+    site = new URL(setting);
+  } catch {
+    site = undefined;
+  }
+  if (site?.protocol !== 'https:') {
+    return [[`app links for EXPO_PUBLIC_SITE_BASE_URL "${setting}"`, 'they need an https site', false]];
+  }
+  const base = site.pathname.endsWith('/') ? site.pathname : `${site.pathname}/`;
+  const verified = (application.activity ?? [])
+    .flatMap((activity) => activity['intent-filter'] ?? [])
+    .filter(
+      (filter) =>
+        filter.$?.['android:autoVerify'] === 'true' &&
+        names(filter.action).includes('android.intent.action.VIEW') &&
+        ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'].every((c) =>
+          names(filter.category).includes(c),
+        ),
+    )
+    .flatMap((filter) => filter.data ?? [])
+    .map((data) => data.$)
+    .filter((data) => data['android:scheme'] === 'https' && data['android:host'] === site.hostname);
+  const paths = [
+    ...['post', 'nurse', 'podtamber', 'group'].map((kind) => ['android:pathPrefix', `${base}${kind}/`]),
+    ['android:path', `${base}set-password`],
+  ];
+  return [
+    ...paths.map(([attribute, path]) => [
+      `Android verified app link https://${site.hostname}${path}`,
+      'the links the app shares open the app',
+      verified.some((data) => data[attribute] === path),
+    ]),
+    [
+      `iOS associated domain applinks:${site.hostname}`,
+      'the links the app shares open the app',
+      (entitlements['com.apple.developer.associated-domains'] ?? []).includes(`applinks:${site.hostname}`),
+    ],
+  ];
+}
+
 // [what the app needs, why, whether the project has it]
 const NEEDS = [
+  ...appLinkNeeds(),
   ['Android permission INTERNET', 'the server', releasePermissions.includes('android.permission.INTERNET')],
   ...['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'MODIFY_AUDIO_SETTINGS'].map((p) => [
     `Android permission ${p}`,
@@ -239,6 +287,14 @@ const NEEDS = [
     `Android package ${ANDROID_PACKAGE}`,
     'the store listing',
     gradle.includes(`applicationId '${ANDROID_PACKAGE}'`),
+  ],
+  [
+    'Android release signed with the upload key that ANDROID_UPLOAD_KEYSTORE names',
+    'a store refuses a build signed with the debug key',
+    gradle.includes("storeFile file(System.getenv('ANDROID_UPLOAD_KEYSTORE'))") &&
+      /release \{[^}]*signingConfig signingConfigs\.findByName\('release'\) \?: signingConfigs\.debug/.test(
+        gradle,
+      ),
   ],
   [
     `Android version code ${BUILD_NUMBER}`,

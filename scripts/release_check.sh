@@ -11,11 +11,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 rm -rf "$out"
 mkdir -p "$out"
 
-# Every server setting, from the rule itself. An empty value counts as unset and keeps a value of
-# .env (which Expo reads below the environment) out of these builds.
-mapfile -t settings < <(node -p "require('./src/server_addresses').SERVER_SETTINGS.join('\n')")
-none=(EXPO_PUBLIC_DEV_HOST= EXPO_PUBLIC_KIT=)
-for name in "${settings[@]}"; do none+=("$name="); done
+source scripts/operator_settings.sh
 export_web() { env "$@" npx expo export --platform web --output-dir "$out" --clear; }
 
 log="$(mktemp)"
@@ -38,15 +34,28 @@ if grep -qF 'Not set: EXPO_PUBLIC_API_BASE_URL' "$log"; then
 fi
 echo "release export given only the API address: stops, naming each of the other $((${#settings[@]} - 1)) addresses"
 
-named=("${none[@]}")
-for name in "${settings[@]}"; do
-  host="${name#EXPO_PUBLIC_}"
-  host="${host,,}"
-  case "$name" in
-    *SOCKET*) named+=("$name=wss://${host//_/-}.example.org/") ;;
-    *) named+=("$name=https://${host//_/-}.example.org/") ;;
-  esac
+# Each setting a release refuses stops the export, naming the setting and its value.
+refusals=(
+  "EXPO_PUBLIC_API_BASE_URL=api.example.org/"
+  "EXPO_PUBLIC_API_BASE_URL=http://api.example.org/"
+  "EXPO_PUBLIC_CHAT_SOCKET_BASE=ws://chat.example.org/"
+  "EXPO_PUBLIC_SITE_BASE_URL= https://www.example.org/"
+  "EXPO_PUBLIC_KIT=1"
+  "EXPO_PUBLIC_DEV_HOST=http://127.0.0.1:8787"
+)
+for refused in "${refusals[@]}"; do
+  if export_web "${named[@]}" "$refused" >"$log" 2>&1; then
+    echo "release export given $refused was built; it must stop naming it" >&2
+    exit 1
+  fi
+  if ! grep -qF "${refused%%=*}=\"${refused#*=}\"" "$log"; then
+    echo "release export given $refused stopped without naming it:" >&2
+    cat "$log" >&2
+    exit 1
+  fi
 done
+echo "release export: stops on each of ${#refusals[@]} refused settings, naming it and its value"
+
 if ! export_web "${named[@]}" >"$log" 2>&1; then
   cat "$log" >&2
   exit 1
@@ -56,12 +65,12 @@ if ! find "$out" -name '*.js' | grep -q .; then
   echo "release export: no script in $out" >&2
   exit 1
 fi
-if found="$(grep -rlE -e '127\.0\.0\.1|localhost:[0-9]|:8787' "$out")"; then
+if found="$(grep -rlE -e "$LOOPBACK_PATTERN" "$out")"; then
   echo "release export built for the operator's servers holds a loopback address in:" >&2
   echo "$found" >&2
   exit 1
 fi
-if found="$(grep -rlF -e '__standIns' -e 'ForTests' "$out")"; then
+if found="$(grep -rlF "${HOOK_STRINGS[@]}" "$out")"; then
   echo "release export carries test hooks in:" >&2
   echo "$found" >&2
   exit 1

@@ -4,7 +4,20 @@
 // the app against that address, so that a phone on the same network reaches the stand-in; any other host
 // mode (`--tunnel`, `--host …`) replaces the loopback default of the dev server alone.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Both run from the installed packages, with this Node: without them `npx` would try to fetch them,
+// and a signal reaches each process itself, not an npx in between.
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const TSX = join(ROOT, 'node_modules', 'tsx', 'package.json');
+if (!existsSync(EXPO_CLI) || !existsSync(TSX)) {
+  console.error('npm start: the packages are not installed. Run `npm install` first, then `npm start`.');
+  process.exit(1);
+}
 
 const args = process.argv.slice(2);
 const HOST_FLAGS = ['--lan', '--tunnel', '--localhost', '--host', '--offline', '-m'];
@@ -66,18 +79,46 @@ if (lan) {
 }
 
 const children = [
-  spawn('npx', ['tsx', 'dev-server/src/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', ...(hostChosen ? [] : ['--localhost']), ...args], {
-    stdio: 'inherit',
-    env: expoEnv,
-  }),
+  {
+    name: 'the stand-in',
+    hint: '',
+    process: spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env,
+    }),
+  },
+  {
+    name: "Expo's dev server",
+    hint: ' When its port is taken, `npm start -- --port <another port>` moves it.',
+    process: spawn(
+      process.execPath,
+      [EXPO_CLI, 'start', '--web', ...(hostChosen ? [] : ['--localhost']), ...args],
+      { cwd: ROOT, stdio: 'inherit', env: expoEnv },
+    ),
+  },
 ];
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((child) =>
-  child.on('exit', (code) => {
+
+// A stop (Ctrl-C, a signal, or one of the two ending) stops both, and whatever holds on is killed
+// after a while, so that no port stays taken. The exit code is the failure of whichever ended
+// first on its own, or 0 for a stop that was asked for.
+let stopping = false;
+const running = () => children.filter((c) => c.process.exitCode === null && c.process.signalCode === null);
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  for (const child of running()) child.process.kill('SIGTERM');
+  setTimeout(() => running().forEach((child) => child.process.kill('SIGKILL')), 10_000).unref();
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+for (const child of children) {
+  child.process.on('exit', (code, signal) => {
+    // Neither ends on its own while all is well: one that does (Expo skips a taken port and exits)
+    // fails the start.
+    if (!stopping && signal === null) {
+      console.error(`npm start: ${child.name} stopped (exit code ${code}); stopping the rest.${child.hint}`);
+      process.exitCode = code || 1;
+    }
     stop();
-    process.exitCode = code ?? 0;
-  }),
-);
+  });
+}

@@ -431,6 +431,9 @@ describe('links', () => {
     ['tovimera:///podtamber/episode-1', false, 'NavigateToPodTamberDetailPageFromDeeplinkEvent', 'episode-1'],
     ['/group/icu-nurses', true, 'NavigateToGroupDetailPageFromDeeplinkEvent', 'icu-nurses'],
     ['/post/caf%C3%A9', false, 'NavigateToPostDetailPageFromDeeplinkEvent', 'café'],
+    // The app's scheme with the kind as its host reads as the kind in its path.
+    ['tovimera://post/abc', false, 'NavigateToPostDetailPageFromDeeplinkEvent', 'abc'],
+    ['TOVIMERA://group/icu-nurses?ref=x', true, 'NavigateToGroupDetailPageFromDeeplinkEvent', 'icu-nurses'],
   ])('%s → %s', (link, signedIn, eventName, slug) => {
     const event = deepLinkEvent(link, signedIn);
     expect(String(event)).toBe(eventName);
@@ -447,6 +450,30 @@ describe('links', () => {
     ['/about', true, 'AuthenticationInitialEvent'],
   ])('%s (signed in: %s) → %s', (link, signedIn, eventName) => {
     expect(String(deepLinkEvent(link, signedIn))).toBe(eventName);
+  });
+
+  test('a link in the app scheme with the kind as its host opens what the same site path does', () => {
+    expect(deepLinkEvent('tovimera://set-password?token=abc', false)).toEqual(
+      expect.objectContaining({ token: 'abc' }),
+    );
+    expect(String(deepLinkEvent('tovimera://about', false))).toBe('AuthenticationInitialEvent');
+    expect(deepLinkEvent('tovimera://post', false)).toBeUndefined();
+  });
+
+  test('a site served under a path: its links are read below that path, other hosts are not', () => {
+    const site = 'https://www.example.org/site/';
+    expect(deepLinkEvent('https://www.example.org/site/post/abc', false, site)).toEqual(
+      expect.objectContaining({ slug: 'abc' }),
+    );
+    expect(deepLinkEvent('https://www.example.org/site/set-password?token=t', false, site)).toEqual(
+      expect.objectContaining({ token: 't' }),
+    );
+    expect(String(deepLinkEvent('https://other.example.org/site/post/abc', false, site))).toBe(
+      'AuthenticationInitialEvent',
+    );
+    expect(String(deepLinkEvent('https://www.example.org/sites/post/abc', false, site))).toBe(
+      'AuthenticationInitialEvent',
+    );
   });
 
   test('the set-password token is read decoded from the query', () => {

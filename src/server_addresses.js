@@ -17,7 +17,10 @@ const SERVER_ADDRESSES = {
 };
 
 /** @typedef {keyof typeof SERVER_ADDRESSES} ServerSetting */
-/** @typedef {Partial<Record<ServerSetting | 'EXPO_PUBLIC_DEV_HOST', string>>} NamedSettings */
+/** @typedef {Partial<Record<ServerSetting | 'EXPO_PUBLIC_DEV_HOST' | 'EXPO_PUBLIC_KIT', string>>} NamedSettings */
+
+const STAND_IN = 'EXPO_PUBLIC_DEV_HOST';
+const SOCKET = 'EXPO_PUBLIC_CHAT_SOCKET_BASE';
 
 const SERVER_SETTINGS = /** @type {ServerSetting[]} */ (Object.keys(SERVER_ADDRESSES));
 
@@ -44,19 +47,81 @@ function missingAddressesMessage(missing) {
 }
 
 /**
- * The address of each server: the one named, or its path on the stand-in. A phone or release build
- * that names neither the stand-in nor every server throws, naming each missing setting; a browser
- * development build takes `localStandIn` for the stand-in it does not name.
+ * The settings a build must not be given, one line each naming the setting and its value: an
+ * address that is not absolute (a bare host would be read as a path on the page's own host) or holds
+ * a blank; in a release, an operator's server over http or ws (only the stand-in, a test tool, speaks
+ * them), an operator's server named beside the stand-in, and the kit's test pages and hooks without
+ * the stand-in (they let anyone sign in as anyone).
+ * @param {NamedSettings} named
+ * @param {{ release: boolean }} build
+ * @returns {string[]}
+ */
+function refusedSettings(named, build) {
+  const refused = [];
+  const standIn = named[STAND_IN];
+  for (const name of [STAND_IN, ...SERVER_SETTINGS]) {
+    const value = named[name];
+    if (!value) continue;
+    const shown = `${name}="${value}"`;
+    const [secure, plain] = name === SOCKET ? ['wss', 'ws'] : ['https', 'http'];
+    const scheme = /^([a-z][a-z0-9+.-]*):\/\/[^/?#\s]+/i.exec(value)?.[1].toLowerCase();
+    if (/\s/.test(value)) refused.push(`${shown} holds a blank`);
+    else if (scheme !== secure && scheme !== plain) {
+      refused.push(`${shown} is not an absolute address (${secure}://host/…)`);
+    } else if (build.release && scheme === plain && name !== STAND_IN) {
+      refused.push(
+        `${shown}: a release speaks ${secure} to the operator's servers (${plain} only to the stand-in)`,
+      );
+    }
+    if (build.release && standIn && name !== STAND_IN) {
+      refused.push(
+        `${shown} beside the stand-in ${STAND_IN}="${standIn}": a release names the stand-in or the operator's servers, not both`,
+      );
+    }
+  }
+  if (build.release && named.EXPO_PUBLIC_KIT === '1' && !standIn) {
+    refused.push(
+      'EXPO_PUBLIC_KIT="1" in a release for the operator\'s servers: the kit adds test pages and hooks (for the stand-in only)',
+    );
+  }
+  return refused;
+}
+
+/**
+ * @param {string[]} refused
+ * @returns {string}
+ */
+function refusedSettingsMessage(refused) {
+  return `These build settings are refused:\n${refused.map((line) => `  - ${line}`).join('\n')}`;
+}
+
+/**
+ * Throws when a build may not be made with these settings: a phone or release build that names
+ * neither the stand-in nor every server (naming each missing setting), or any setting refused above.
+ * @param {NamedSettings} named
+ * @param {{ phone: boolean, release: boolean }} build
+ */
+function checkSettings(named, build) {
+  const missing = missingServerAddresses(named);
+  const refused = refusedSettings(named, build);
+  const problems = [
+    ...(missing.length > 0 && (build.phone || build.release) ? [missingAddressesMessage(missing)] : []),
+    ...(refused.length > 0 ? [refusedSettingsMessage(refused)] : []),
+  ];
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+}
+
+/**
+ * The address of each server: the one named, or its path on the stand-in. Settings that
+ * `checkSettings` refuses throw; a browser development build takes `localStandIn` for the stand-in
+ * it does not name.
  * @param {NamedSettings} named
  * @param {{ phone: boolean, release: boolean }} build
  * @param {string} localStandIn
  * @returns {Record<ServerSetting, string>}
  */
 function serverAddresses(named, build, localStandIn) {
-  const missing = missingServerAddresses(named);
-  if (missing.length > 0 && (build.phone || build.release)) {
-    throw new Error(missingAddressesMessage(missing));
-  }
+  checkSettings(named, build);
   const standIn = (named.EXPO_PUBLIC_DEV_HOST || localStandIn).replace(/\/+$/, '');
   const addresses = /** @type {Record<ServerSetting, string>} */ ({});
   for (const name of SERVER_SETTINGS) {
@@ -67,4 +132,4 @@ function serverAddresses(named, build, localStandIn) {
   return addresses;
 }
 
-module.exports = { missingAddressesMessage, missingServerAddresses, SERVER_SETTINGS, serverAddresses };
+module.exports = { checkSettings, SERVER_SETTINGS, serverAddresses };

@@ -17,6 +17,7 @@ const address = serverAddresses(
     EXPO_PUBLIC_LINKEDIN_AUTH_SERVER: process.env.EXPO_PUBLIC_LINKEDIN_AUTH_SERVER,
     EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL,
     EXPO_PUBLIC_PLACES_BASE_URL: process.env.EXPO_PUBLIC_PLACES_BASE_URL,
+    EXPO_PUBLIC_KIT: process.env.EXPO_PUBLIC_KIT,
   },
   { phone: Platform.OS !== 'web', release: !__DEV__ },
   // Only a browser development build may fall back to the stand-in on this machine: on a phone

@@ -130,6 +130,15 @@ function cutAnswer(res: ServerResponse, reply: Reply): void {
   res.write(text.subarray(0, Math.floor(text.length / 2)), () => res.socket?.destroy());
 }
 
+/**
+ * Why the stand-in could not listen, in its user's words, when its port is taken (another start, or
+ * a test run, holds it): the address, and the setting that moves it. Undefined for other failures.
+ */
+export function portTakenMessage(error: unknown, where: string, setting: string): string | undefined {
+  if ((error as NodeJS.ErrnoException | undefined)?.code !== 'EADDRINUSE') return undefined;
+  return `The stand-in cannot listen on ${where}: the port is taken (is another \`npm start\` or test run going?). Stop it, or move the stand-in with ${setting}.`;
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const store = new Store({ feedPosts: options.feedPosts, uploadBytes: options.uploadBytes });
   const router = new Router();
@@ -211,7 +220,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((ok) => http.listen(options.port ?? 0, host, ok));
+  await new Promise<void>((ok, fail) => {
+    http.once('error', fail);
+    http.listen(options.port ?? 0, host, () => {
+      http.off('error', fail);
+      ok();
+    });
+  });
   const address = http.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   store.origin = `http://${host}:${port}`;

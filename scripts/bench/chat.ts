@@ -45,7 +45,7 @@ import { seedChat } from '../../dev-server/src/seed/chat';
 import { type DevServer, startDevServer } from '../../dev-server/src/server';
 import { chromiumPath, TIPS_SHOWN } from '../../e2e/harness';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8796);
+const PORT = Number(process.env.BENCH_PORT ?? 8797);
 /** The kit export's stand-in, for the reference pages. */
 const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);
 const ANNA = 1;

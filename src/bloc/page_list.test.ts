@@ -201,6 +201,27 @@ describe('PageList.load', () => {
     expect([asked, list.rows.map((r) => r.id), list.page, list.loadFailed]).toEqual([[2], [1, 2], 3, false]);
   });
 
+  it('a read without its list fails the page with the plain text; the retry asks for the same page', async () => {
+    const list = new PageList<Row>((r) => r.id);
+    expect(
+      await list.load(
+        async () => 0,
+        () => ({ lastPage: 3 }),
+        { first: true },
+      ),
+    ).toBe('Something went wrong. Please try again.');
+    expect([list.loadFailed, list.page, list.answered, list.isLastPage]).toEqual([true, 1, false, false]);
+    // A reader that ends the list on purpose (a search that found nothing) ends it with no rows.
+    expect(
+      await list.load(
+        async () => 0,
+        () => ({ last: true }),
+        { first: true },
+      ),
+    ).toBeUndefined();
+    expect([list.loadFailed, list.isLastPage, list.rows]).toEqual([false, true, []]);
+  });
+
   it('a throw fails the page and goes on to the caller; the retry asks for the same page', async () => {
     const list = new PageList<Row>((r) => r.id);
     await load(list, [{ take: [[1], 3] }]);

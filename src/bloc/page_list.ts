@@ -1,3 +1,9 @@
+/**
+ * Told for a page that came without its list (a success with no rows, `null` or no list where its
+ * list belongs): what an answer the app could not read tells.
+ */
+export const NO_LIST_TEXT = 'Something went wrong. Please try again.';
+
 /** A row's identity in its list; rows without one are never taken for another. */
 export type RowId = number | string | null | undefined;
 
@@ -8,9 +14,10 @@ export interface PageOf<T> {
 }
 
 /**
- * A page answer as read: its rows and last page, or why it failed (absent: it did not fail). `last`
- * says the list ends with these rows whatever the page numbers (a list of one page, a search that
- * found nothing).
+ * A page answer as read: its rows and last page, or why it failed (absent: it did not fail). A read
+ * without `data` fails the page (`NO_LIST_TEXT`): an answer without its list is never an empty list.
+ * `last` says the list ends with these rows whatever the page numbers (a list of one page, a search
+ * that found nothing), and with none when the reader gave no rows on purpose.
  */
 export interface PageRead<T> {
   data?: readonly T[];
@@ -154,6 +161,8 @@ export class PageList<T> implements PageListState {
       this.fail();
       throw error;
     }
+    if (page.failure === undefined && !Array.isArray(page.data) && page.last !== true)
+      page = { failure: NO_LIST_TEXT };
     if (page.failure !== undefined) {
       if (!options?.hold) this.fail();
       return page.failure;

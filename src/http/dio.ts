@@ -16,7 +16,7 @@ import {
 
 import { failureToastText } from './failure_toast';
 import { type CallerChecks, failureBody } from './lost_answer';
-import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
+import { statusErrorText, UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { eventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
 import { holdBackToastText, showToastMessage } from '../bus/notices';
@@ -383,7 +383,7 @@ export class DioHelper {
     if (toast !== undefined && !(checked && status === undefined)) DioHelper._showToast(toast);
     const text =
       status !== undefined
-        ? `Http status error [${status}]`
+        ? statusErrorText(status)
         : error instanceof Error && error.message
           ? error.message
           : String(error);

@@ -1,11 +1,14 @@
 // An answer the app could not read (malformed JSON, HTML or an empty body where JSON was due, one
 // wrongly typed value) is a failure of its own: told to the user in one plain text, never with the
 // parser's or reader's words and never as a lost connection. Their words go to the observer only.
+import { NO_LIST_TEXT } from '@/bloc/page_list';
+
 import { transportFailureText } from './failure_toast';
 import type { FailureKind } from './lost_answer';
 import { InvalidArgumentError, JsonReadError } from '../utils/json_kit';
 
-export const UNREADABLE_ANSWER_TEXT = 'Something went wrong. Please try again.';
+/** The same words as for an answer without its list: both are answers the app could not use. */
+export const UNREADABLE_ANSWER_TEXT = NO_LIST_TEXT;
 
 /** Whether the error is a read failure of an answer (strict readers, dates, strict words, JSON). */
 export function isUnreadableAnswer(error: unknown): boolean {
@@ -54,4 +57,20 @@ export function failureText(error: unknown): string {
 /** Whether a failure record stands for an answer that came but could not be read (not a refusal). */
 export function isUnreadableRecord(record: { error?: string; status?: boolean }): boolean {
   return record.status !== true && record.error === UNREADABLE_ANSWER_TEXT;
+}
+
+/** The failure text `dio` gives for an answer with an error status. */
+export function statusErrorText(status: number): string {
+  return `Http status error [${status}]`;
+}
+
+/**
+ * Whether a failure record is the server's refusal (an answer saying `status` false, or a 4xx): what it
+ * asked for is not there for this user, unlike a server error, a lost or an unreadable answer, which a
+ * retry may mend.
+ */
+export function isRefusalRecord(record: { error?: string; status?: boolean }): boolean {
+  if (record.status === false && !record.error) return true;
+  const status = /^Http status error \[(\d{3})\]$/.exec(record.error ?? '')?.[1];
+  return status !== undefined && status.startsWith('4');
 }

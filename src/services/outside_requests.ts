@@ -13,6 +13,7 @@ import {
   NavigateToSetPasswordPageFromDeeplinkEvent,
   NotificationTapEvent,
 } from '../authentication/navigation_event';
+import { settings } from '../settings';
 
 // ---------------------------------------------------------------------------------------------------
 
@@ -64,6 +65,28 @@ export function plainSlug(segment: string | undefined): string | undefined {
   return slug;
 }
 
+// The app's own scheme (app.config.ts). Its links name the kind as their host (tovimera://post/abc)
+// or as the first segment of their path (tovimera:///post/abc).
+const APP_SCHEME_HOST = /^tovimera:\/\/([^/?#]+)/i;
+
+/**
+ * The link as a path of the site's own: the app's scheme with the kind as its host reads as the same
+ * link with the kind in its path, and a link of a site served under a path (https://host/site/…)
+ * drops that path, so that its segment 1 is the kind.
+ */
+function sitePath(link: string, siteBaseUrl: string): string {
+  const trimmed = link.trim();
+  const scheme = APP_SCHEME_HOST.exec(trimmed);
+  if (scheme) return `tovimera:///${scheme[1]}${trimmed.slice(scheme[0].length)}`;
+  const site = /^https?:\/\/[^/?#]+(\/[^?#]*)$/i.exec(siteBaseUrl.replace(/\/+$/, ''));
+  const base = site?.[1] ?? '';
+  const prefix = siteBaseUrl.replace(/\/+$/, '');
+  if (base !== '' && trimmed.toLowerCase().startsWith(`${prefix.toLowerCase()}/`)) {
+    return trimmed.slice(0, prefix.length - base.length) + trimmed.slice(prefix.length);
+  }
+  return trimmed;
+}
+
 const SLUG_EVENTS: Readonly<Record<string, (slug: string) => AuthenticationEvent>> = {
   post: (s) => new NavigateToPostDetailPageFromDeeplinkEvent(s),
   nurse: (s) => new NavigateToProfileDetailPageFromDeeplinkEvent(s),
@@ -76,8 +99,12 @@ const SLUG_EVENTS: Readonly<Record<string, (slug: string) => AuthenticationEvent
  * nobody is signed in; any other link re-checks the session. A link of a known kind without a
  * usable slug opens nothing.
  */
-export function deepLinkEvent(link: string, signedIn: boolean): AuthenticationEvent | undefined {
-  const parts = linkParts(link);
+export function deepLinkEvent(
+  link: string,
+  signedIn: boolean,
+  siteBaseUrl: string = settings.siteBaseUrl,
+): AuthenticationEvent | undefined {
+  const parts = linkParts(sitePath(link, siteBaseUrl));
   if (!parts) return undefined;
   const segments = parts.path.split('/');
   if (segments.length < 2) return undefined;

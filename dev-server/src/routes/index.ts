@@ -1,5 +1,6 @@
 import type { Router } from '../kit';
 import type { Store } from '../store';
+import { appLinkRoutes } from './app_links';
 import { chatRoutes } from './chat';
 import { commonRoutes } from './common';
 import { connectionRoutes } from './connections';
@@ -25,6 +26,7 @@ import { webPageRoutes } from './web_pages';
 
 /** Every feature module registers its endpoints here, one line each. */
 export const routeModules: ((router: Router, store: Store) => void)[] = [
+  appLinkRoutes,
   chatRoutes,
   commonRoutes,
   connectionRoutes,

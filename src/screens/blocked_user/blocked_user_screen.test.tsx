@@ -8,7 +8,7 @@ import type { User } from '@/models/user';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
-import { renderPage } from '@/widget/testing/render_page';
+import { afterFrames, renderPage } from '@/widget/testing/render_page';
 import { shownToasts } from '@/widget/toast';
 
 import {
@@ -72,6 +72,7 @@ async function show(): Promise<void> {
     </PortalHost>,
   );
   await act(() => bloc.idle());
+  await act(afterFrames);
 }
 
 async function unblockRow(userId: number, confirm: 'ok' | 'cancel'): Promise<void> {

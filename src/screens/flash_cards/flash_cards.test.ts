@@ -57,21 +57,40 @@ test('categories: a first answer with last_page 1 sets the flag; a load-more the
   ]);
 });
 
-test('categories: a failed later page keeps the loading-more flag set until a reload', async () => {
-  const bloc = new FlashCardBloc(async (n) =>
-    FlashCardCategoryResponse.fromJson(
-      n === 1 ? { status: true, flash_card_category: page([{ id: 1 }], 2) } : { error: 'Server Error' },
-    ),
-  );
-  bloc.add(new FlashCardInitialEvent());
-  bloc.add(new FlashCardCategoriesPaginationEvent());
-  await bloc.idle();
-  expect([bloc.isLoadingMore, bloc.page, String(bloc.state)]).toEqual([
-    true,
-    2,
-    'FlashCardScreenInitialState',
-  ]);
-});
+test.each([
+  ['a 500', { error: 'Server Error' }],
+  ['a success without its list', { status: true }],
+  ['null for its list', { status: true, flash_card_category: null }],
+])(
+  'categories: a first page answered with %s fails with its retry; a later one keeps the loading-more flag set',
+  async (_n, bad) => {
+    let failing = true;
+    const asked: number[] = [];
+    const bloc = new FlashCardBloc(async (n) => {
+      asked.push(n);
+      return FlashCardCategoryResponse.fromJson(
+        failing ? (bad as JsonMap) : { status: true, flash_card_category: page([{ id: n }], 2) },
+      );
+    });
+    // The first page: the grid's failure, no categories.
+    bloc.add(new FlashCardInitialEvent());
+    await bloc.idle();
+    expect([bloc.categories.length, bloc.loadFailed, String(bloc.state)]).toEqual([
+      0,
+      true,
+      'FlashCardScreenRefreshState',
+    ]);
+    failing = false;
+    bloc.add(new FlashCardInitialEvent());
+    await bloc.idle();
+    // A later page: the loading-more flag stays up, so nothing more is asked until a reload.
+    failing = true;
+    bloc.add(new FlashCardCategoriesPaginationEvent());
+    await bloc.idle();
+    expect([bloc.isLoadingMore, bloc.page, bloc.categories.length]).toEqual([true, 2, 1]);
+    expect(asked).toEqual([1, 1, 2]);
+  },
+);
 
 // The answers a broken server gives: a number as "NaN", a row of the wrong type, one bad row, a body that
 // is no object. A page that is no page fails as a whole; rows that cannot be read are left out of it.

@@ -17,6 +17,7 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
+import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
 import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
@@ -111,7 +112,9 @@ export function FlashCardsScreen() {
     );
   }
   let body: React.ReactElement;
-  if (bloc.categories.length === 0) {
+  if (bloc.categories.length === 0 && bloc.loadFailed) {
+    body = <ListFailure onRetry={() => bloc.add(new FlashCardInitialEvent())} />;
+  } else if (bloc.categories.length === 0) {
     body = (
       <View style={[styles.fill, styles.centre]} testID="flash-categories-empty">
         <CustomNoDataFound {...noDataFoundSizes(PlatformSizeExtensions.isTablet({ width, height }))} />

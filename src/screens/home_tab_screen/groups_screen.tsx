@@ -156,7 +156,7 @@ export function GroupsScreen() {
   const loading = state instanceof GroupScreenLoadingState;
   const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
   const rows: ListRow<PostWrapper>[] = [];
-  if (bloc.posts.length > 0 || bloc.groups.length > 0) {
+  if (bloc.posts.length > 0 || bloc.groups.length > 0 || bloc.groupsFailure !== undefined) {
     rows.push(
       {
         kind: 'view',
@@ -206,6 +206,8 @@ export function GroupsScreen() {
             <View style={styles.stripEmpty}>
               <CustomProgressIndicator linear={false} centred />
             </View>
+          ) : bloc.groupsFailure !== undefined ? (
+            <ListFailure onRetry={reload} />
           ) : bloc.groups.length === 0 ? (
             <View style={styles.stripEmpty} testID="group-strip-empty">
               <CustomText

@@ -16,6 +16,7 @@ import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { useNotifierValue } from '@/widget/feed/feed_header';
 import { AppList, type ListRow } from '@/widget/list/app_list';
+import { ListFailure } from '@/widget/list/list_failure';
 
 import { AwardBloc } from './bloc/award/award_bloc';
 import { CertificateBloc } from './bloc/certificate/certificate_bloc';
@@ -26,6 +27,7 @@ import { ProfileBloc } from './bloc/profile_bloc';
 import {
   InterestRefreshUIEvent,
   ProfileAddEndorseSkillTappedEvent,
+  ProfileInitialEvent,
   ProfileRemoveSkillTappedEvent,
   RefreshDataEvent,
 } from './bloc/profile_event';
@@ -133,9 +135,13 @@ export function ProfileScreen() {
     body = (
       <View style={styles.fill}>
         {header}
-        <View style={styles.firstSpinner}>
-          <CustomProgressIndicator linear={false} centred />
-        </View>
+        {bloc.loadFailed ? (
+          <ListFailure onRetry={() => bloc.add(new ProfileInitialEvent())} />
+        ) : (
+          <View style={styles.firstSpinner}>
+            <CustomProgressIndicator linear={false} centred />
+          </View>
+        )}
       </View>
     );
   } else {

@@ -16,10 +16,10 @@ const nearEnd = {
   },
 };
 
-async function show(loadFailed: boolean, onNextPage: () => void): Promise<void> {
+async function show(loadFailed: boolean, onNextPage: () => void, rows = items): Promise<void> {
   renderPage(
     <ResultList
-      items={items}
+      items={rows}
       idOf={(item) => item.id}
       renderItem={(item) => <Text>{`Row ${item.id}`}</Text>}
       loading={false}
@@ -50,4 +50,12 @@ test('a scroll near the end asks for the next page; after a failed page only its
   expect(screen.getByText(FAILURE)).toBeTruthy();
   fireEvent.press(screen.getByTestId('list-failure-retry'));
   expect(again).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['an empty list', false, 'No Results Found'],
+  ['a failed first page', true, FAILURE],
+])('no rows after %s: "%s", never a blank page', async (_n, failed, shown) => {
+  await show(failed, () => {}, []);
+  expect(screen.getByText(shown)).toBeTruthy();
 });

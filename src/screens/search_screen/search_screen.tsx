@@ -52,6 +52,7 @@ import { GroupResultArgs } from './group_result/group_result_args';
 import { MedpalResultScreenArgs } from './medpals_result/medpal_result_screen_args';
 import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_screen_args';
 import { PostResultScreenArgs } from './post_result/post_result_screen_args';
+import { NO_RESULTS_TEXT } from './result_list';
 import { SearchGroupRow, SearchPersonRow } from './search_rows';
 import { copyLink } from '../common/post_actions/open_post';
 import { PostListOverlays, type PostSheet, reactToPostAction } from '../common/post_actions/post_dialogs';
@@ -59,7 +60,7 @@ import { EpisodeRow } from '../pod_tamber/episode_row/episode_row';
 import { EpisodeShareLayer, type EpisodeShareStep } from '../pod_tamber/episode_row/episode_share';
 
 export const SEARCH_PROMPT = 'Enter few words to search';
-export const NO_RESULTS_TEXT = 'No Results Found';
+export { NO_RESULTS_TEXT };
 /** Rows a section shows; "See all" opens the rest. */
 export const SECTION_ROWS = 3;
 
@@ -297,7 +298,13 @@ export function SearchScreen() {
       2 / 3,
     );
   } else {
-    if (bloc.users.length + bloc.groups.length + bloc.posts.length + bloc.episodes.length === 0)
+    if (bloc.searchFailed)
+      rows.push({
+        kind: 'failure',
+        key: 'search-failed',
+        onRetry: reload,
+      });
+    else if (bloc.users.length + bloc.groups.length + bloc.posts.length + bloc.episodes.length === 0)
       centred(
         'nothing',
         'search-nothing',

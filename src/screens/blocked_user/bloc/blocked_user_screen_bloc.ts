@@ -1,5 +1,6 @@
 import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { GenericResponse } from '@/http/response/base_response';
 import { GetBlockedUserResponse } from '@/http/response/common/account_responses';
@@ -126,5 +127,5 @@ export class BlockedUserScreenBloc extends PagedBloc<BlockedUserScreenEvent, Blo
 function blockedPage(answer: GetBlockedUserResponse): PageRead<User> {
   const failure = failureOf(answer, 'The blocked users could not be loaded.');
   if (failure !== undefined) return { failure };
-  return { data: answer.blocked_users?.data, lastPage: answer.blocked_users?.last_page };
+  return readPageOf(answer, answer.blocked_users);
 }

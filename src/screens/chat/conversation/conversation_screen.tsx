@@ -40,6 +40,7 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { useWindowSize } from '@/widget/common/window_size';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { AppList, type ListRow, scrollChatToEnd, type ScrollMetrics } from '@/widget/list/app_list';
+import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
 import { bottomRow, pageFlags } from '@/widget/list/page_rows';
 
@@ -54,6 +55,7 @@ import {
   ConversationDeleteMessageEvent,
   ConversationRefereshGroupDataEvent,
   ConversationReplyEvent,
+  ConversationScreenInitialEvent,
   ConversationScreenItemLoadingEvent,
 } from './bloc/conversation_screen_event';
 import {
@@ -266,6 +268,13 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
     [bloc, highlight, press],
   );
 
+  if (bloc.messages.length === 0 && bloc.pages.loadFailed) {
+    return (
+      <View style={styles.centre}>
+        <ListFailure onRetry={() => bloc.add(new ConversationScreenInitialEvent())} />
+      </View>
+    );
+  }
   if (bloc.messages.length === 0) {
     return (
       <View style={styles.centre} testID="conversation-empty">

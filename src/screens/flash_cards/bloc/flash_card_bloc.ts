@@ -1,5 +1,6 @@
 import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import { FlashCardCategoryResponse } from '@/http/response/flash_card/flash_card_responses';
 import { readOrFail } from '@/http/unreadable_answer';
@@ -23,7 +24,10 @@ export class FlashCardScreenInitialState extends FlashCardScreenState {
 export class FlashCardScreenLoadingState extends FlashCardScreenState {}
 export class FlashCardScreenRefreshState extends FlashCardScreenState {}
 
-/** The flash-card categories page by page; a failed later page keeps the loading-more flag set until a reload. */
+/**
+ * The flash-card categories page by page: a failed first page shows its failure line and retry, a
+ * failed later page keeps the loading-more flag set until a reload.
+ */
 export class FlashCardBloc extends PagedBloc<
   FlashCardScreenEvent,
   FlashCardScreenState,
@@ -58,25 +62,16 @@ export class FlashCardBloc extends PagedBloc<
     if (event instanceof FlashCardInitialEvent) {
       this.pages.reset();
       yield new FlashCardScreenLoadingState();
-      // A refused first page leaves the grid empty, with nothing to continue.
-      const failure = await this.pages.load(
-        (page) => this.load(page),
-        (answer) => (answer.status === true ? categoriesPage(answer) : { failure: answer.error ?? '' }),
-        { first: true, hold: true },
-      );
-      if (failure === undefined) yield new FlashCardScreenRefreshState();
-      else if (failure) yield new FlashCardScreenInitialState(failure);
+      // A failed first page shows the failure line with its retry in the grid's place.
+      const failure = await this.pages.load((page) => this.load(page), categoriesPage, { first: true });
+      if (failure !== undefined) yield new FlashCardScreenInitialState(failure);
       yield new FlashCardScreenRefreshState();
     } else if (event instanceof FlashCardCategoriesPaginationEvent) {
       // Before any page has come back there is nothing to continue.
       if (!this.pages.answered) return;
       // A failed page leaves the loading flag up: the view asks for nothing more until the grid loads
       // afresh.
-      const failure = await this.pages.load(
-        (page) => this.load(page),
-        (answer) => (answer.error ? { failure: answer.error } : categoriesPage(answer)),
-        { hold: true },
-      );
+      const failure = await this.pages.load((page) => this.load(page), categoriesPage, { hold: true });
       if (failure === undefined) yield new FlashCardScreenRefreshState();
       else yield new FlashCardScreenInitialState(failure);
     }
@@ -84,6 +79,5 @@ export class FlashCardBloc extends PagedBloc<
 }
 
 function categoriesPage(answer: FlashCardCategoryResponse): PageRead<FlashCardsCategories> {
-  const page = answer.flash_card_category;
-  return { data: page?.data ?? [], lastPage: page?.last_page };
+  return readPageOf(answer, answer.flash_card_category);
 }

@@ -94,6 +94,21 @@ test('a failed groups answer does not stop the posts, and the reverse; a reload 
   expect([bloc.posts, bloc.loadFailed]).toEqual([[], true]);
 });
 
+test.each([
+  ['a refusal', { error: 'No groups today' }, 'No groups today'],
+  ['a success without its list', { status: true }, 'Something went wrong. Please try again.'],
+])(
+  'the strip answered with %s: its failure for the retry, never "no groups"; the reload clears it',
+  async (_n, answer, told) => {
+    f.answers.groups = () => answer;
+    expect(await run(new GroupScreenInitialEvent())).toContain(`GroupScreenInitialState: ${told}`);
+    expect([bloc.groups, bloc.groupsFailure]).toEqual([[], told]);
+    f.answers.groups = () => ({ status: true, groups: { current_page: 1, last_page: 1, data: [] } });
+    await run(new GroupScreenInitialEvent());
+    expect(bloc.groupsFailure).toBeUndefined();
+  },
+);
+
 test('a failed further page adds nothing, keeps the page number and clears the loading flag; the retry asks the same page', async () => {
   await run(new GroupScreenInitialEvent());
   f.answers.posts = () => ({ error: 'Server Error' });

@@ -5,7 +5,7 @@ import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { MyGroupResponse } from '@/http/response/group/group_responses';
 import { PostResponse } from '@/http/response/post_response';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { readOrFail } from '@/http/unreadable_answer';
 import type { Group } from '@/models/Group/group';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PreferenceHelper } from '@/models/preference_helper';
@@ -68,6 +68,8 @@ export const defaultGroupScreenServices: GroupScreenServices = {
  */
 export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupScreenState> {
   groups: Group[] = [];
+  /** Why the strip's groups did not load (absent: they did): the strip shows it with its retry. */
+  groupsFailure: string | undefined;
   readonly pages = new PageList<PostWrapper>((post) => post.id);
   user: User | undefined;
   feedResponse: PostResponse | undefined;
@@ -123,11 +125,13 @@ export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupSc
     // Awaited below: a rejection while the groups are awaited is not left unhandled.
     postsAnswer.catch(() => undefined);
     const groups = await groupsAnswer;
-    if (!groups.error && groups.groups) {
-      this.groups.push(...(groups.groups.data ?? []));
+    const groupsPage = readPageOf(groups, groups.groups);
+    this.groupsFailure = groupsPage.failure;
+    if (groupsPage.failure === undefined) {
+      this.groups.push(...(groupsPage.data ?? []));
       yield new GroupScreenRefreshState();
     } else {
-      yield new GroupScreenInitialState(groups.error ?? UNREADABLE_ANSWER_TEXT);
+      yield new GroupScreenInitialState(groupsPage.failure);
     }
     const failure = await this.pages.load(
       () => postsAnswer,
@@ -136,7 +140,7 @@ export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupSc
     );
     // One failure told once: the groups' toast already said the same.
     if (failure === undefined) yield new GroupScreenRefreshState();
-    else yield new GroupScreenInitialState(failure === groups.error ? undefined : failure);
+    else yield new GroupScreenInitialState(failure === groupsPage.failure ? undefined : failure);
   }
 
   protected async *loadMore(): AsyncGenerator<GroupScreenState, void, unknown> {

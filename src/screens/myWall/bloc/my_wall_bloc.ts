@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
 import { CALLER_CHECKS, type CallerChecks, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
@@ -10,7 +11,7 @@ import { PostReportReasonResponse } from '@/http/response/post_report_reason_res
 import { PostResponse } from '@/http/response/post_response';
 import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
 import { changeAndSettle, sendChange } from '@/http/undo_on_refusal';
-import { failureText, readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { failureText, readOrFail } from '@/http/unreadable_answer';
 import type { WorkExperience } from '@/models/Nurse/work_experience';
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
 import type { PostWrapper } from '@/models/post/post_wrapper';
@@ -358,10 +359,11 @@ export class MyWallBloc extends PostListBloc<MyWallEvent, MyWallState> {
       }
     }
     if (medpalAnswer) {
-      if (medpalAnswer.error) {
-        yield new MyWallInitialState(medpalAnswer.error);
+      const medpals = readPageOf(medpalAnswer, medpalAnswer.medpals);
+      if (medpals.failure !== undefined) {
+        yield new MyWallInitialState(medpals.failure);
       } else {
-        this.medpals.push(...(medpalAnswer.medpals?.data ?? []));
+        this.medpals.push(...(medpals.data ?? []));
         this.medpalCount = medpalAnswer.medpals?.total;
         yield new MyWallRefereshState();
       }
@@ -620,6 +622,5 @@ export class MyWallBloc extends PostListBloc<MyWallEvent, MyWallState> {
 
 /** A wall's posts page; one without its posts is as unreadable as one that fails to parse. */
 function wallPage(answer: PostResponse): PageRead<PostWrapper> {
-  if (answer.error !== undefined || !answer.posts) return { failure: answer.error ?? UNREADABLE_ANSWER_TEXT };
-  return { data: answer.posts.data, lastPage: answer.posts.last_page };
+  return readPageOf(answer, answer.posts);
 }

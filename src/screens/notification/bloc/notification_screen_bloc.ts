@@ -3,6 +3,7 @@ import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { NotificationRefereshEvent } from '@/bus/events';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
@@ -296,7 +297,6 @@ export class NotificationScreenBloc extends PagedBloc<
  * one asked for.
  */
 function notificationPage(answer: NotificationResponse): PageRead<Notification> {
-  if (answer.error) return { failure: answer.error };
-  const page = answer.notification;
-  return { data: page?.data, lastPage: page?.last_page, last: page?.last_page === undefined };
+  const page = readPageOf(answer, answer.notification);
+  return page.failure === undefined ? { ...page, last: page.lastPage === undefined } : page;
 }

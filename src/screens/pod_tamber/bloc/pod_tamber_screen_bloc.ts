@@ -1,5 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { Bloc } from '@/bloc/bloc';
+import { readListOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import type { GenericResponse } from '@/http/response/base_response';
@@ -194,14 +195,15 @@ export class PodTamberScreenBloc
         () => new TamberChannelResponse(),
         this.report,
       );
-      const first = answer.tamber_channel?.[0];
-      if (answer.status === true && first) {
+      const channels = readListOf(answer, answer.tamber_channel);
+      const first = channels.data?.[0];
+      if (channels.failure !== undefined) {
+        this.loadFailed = true;
+        yield new PodTamberScreenInitialState(channels.failure);
+      } else if (first) {
         this.podTamberEpisodes.push(...(first.pod_tamber_episode ?? []));
         this.channel = channelOf(first);
         yield new PodTamberScreenRefereshState();
-      } else if (answer.error) {
-        this.loadFailed = true;
-        yield new PodTamberScreenInitialState(answer.error);
       }
       yield new PodTamberScreenRefereshState();
     } else if (this.channel?.id !== undefined) {
@@ -210,10 +212,11 @@ export class PodTamberScreenBloc
         () => new PodTamberEpisodeResponse(),
         this.report,
       );
-      if (answer.status === true) this.podTamberEpisodes.push(...(answer.episode ?? []));
-      else if (answer.error) {
+      const episodes = readListOf(answer, answer.episode);
+      if (episodes.failure === undefined) this.podTamberEpisodes.push(...(episodes.data ?? []));
+      else {
         this.loadFailed = true;
-        yield new PodTamberScreenInitialState(answer.error);
+        yield new PodTamberScreenInitialState(episodes.failure);
       }
       yield new PodTamberScreenRefereshState();
     }

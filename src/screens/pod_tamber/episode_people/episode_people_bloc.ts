@@ -1,5 +1,6 @@
 import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { BeatData } from '@/models/post/beat_data';
@@ -81,8 +82,8 @@ export class EpisodePeopleBloc extends PagedBloc<EpisodePeopleEvent, EpisodePeop
 }
 
 function peoplePage(answer: PeoplePageAnswer): PageRead<BeatData> {
-  if (answer.status !== true) return { failure: answer.error ?? '' };
-  return { data: answer.data, lastPage: answer.lastPage };
+  if (answer.status !== true) return { failure: answer.error ?? UNREADABLE_ANSWER_TEXT };
+  return readPageOf(answer, { data: answer.data, last_page: answer.lastPage });
 }
 
 /** Either answer as a page; a success without its page reads as unreadable. */

@@ -58,6 +58,24 @@ describe('the full profile', () => {
     expect(bloc.authenticationBloc.userNotifier).toBe(before);
     expect(states).toEqual(['ProfileLoadedState', 'ProfileInitialState: Server down', 'ProfileLoadedState']);
   });
+  test.each([
+    ['a 500', 500, { status: false, message: 'Server Error' }],
+    ['a success without the profile', 200, { status: true }],
+  ])(
+    'a first load answered with %s fails for its retry, which shows the spinner, then the profile',
+    async (_n, code, json) => {
+      const bloc = await profileBlocFor(ME);
+      const states = recordStates(bloc);
+      rec.reply(code, json).reply(200, full(ME));
+      bloc.add(new ProfileInitialEvent());
+      await settle(bloc);
+      expect(bloc.loadFailed).toBe(true);
+      bloc.add(new ProfileInitialEvent());
+      await settle(bloc);
+      expect(bloc.loadFailed).toBe(false);
+      expect(states.slice(1)).toEqual(['ProfileInitialState', 'ProfileLoadedState']);
+    },
+  );
 });
 
 test('a sheet with a typed summary is not dismissed; after an update it is', async () => {

@@ -54,6 +54,8 @@ export class ProfileBloc extends Bloc<E.ProfileEvent, S.ProfileState> {
   user: Nurse;
   currentUser: User | undefined;
   isCurrentUser = false;
+  /** The first load of the full profile failed: the page shows the failure line and its retry. */
+  loadFailed = false;
   /** Whether the open sheet may close without asking (false once the summary was typed in). */
   canDismissSheet = true;
   readonly authenticationBloc: AuthenticationBloc;
@@ -75,9 +77,15 @@ export class ProfileBloc extends Bloc<E.ProfileEvent, S.ProfileState> {
 
   protected async *mapEventToState(event: E.ProfileEvent): AsyncGenerator<S.ProfileState> {
     if (event instanceof E.ProfileInitialEvent) {
+      if (this.loadFailed) {
+        // A retry: the spinner again until the profile answers.
+        this.loadFailed = false;
+        yield new S.ProfileInitialState();
+      }
       this.isCurrentUser = await this.services.isCurrentUser(this.user);
       this.currentUser = await this.services.getUser();
       const failure = await this.loadFullProfile();
+      this.loadFailed = failure !== undefined;
       yield failure === undefined ? new S.ProfileLoadedState() : new S.ProfileInitialState(failure);
     } else if (event instanceof E.RefreshDataEvent) {
       const failure = await this.loadFullProfile();

@@ -64,16 +64,7 @@ async function search(text: string): Promise<string[]> {
   return states;
 }
 
-const SEARCH_STATES = [
-  'Loading',
-  'Referesh',
-  'Referesh',
-  'Referesh',
-  'Referesh',
-  'Referesh',
-  'Referesh',
-  'Referesh',
-];
+const SEARCH_STATES = ['Loading', 'Referesh', 'Referesh', 'Referesh'];
 
 test('opening sends nothing; two texts within the pause search once, for the later one, all four at once', async () => {
   expect(await run(new SearchScreenInitialEvent())).toEqual(['Referesh']);
@@ -126,22 +117,26 @@ test('clearing the box: no request, the lists stay; typing again starts from emp
   ]).toEqual([0, '', '', 'kept']);
 });
 
-test('a failing group search: its message once, the other sections fill, no groups', async () => {
-  f.answers.groups = () => ({ error: 'Groups are down' });
-  expect(await search('care')).toEqual([
-    'Loading',
-    'Referesh',
-    'Initial(Groups are down)',
-    'Referesh',
-    'Referesh',
-    'Referesh',
-    'Referesh',
-    'Referesh',
-  ]);
-  expect([bloc.users.length, bloc.groups.length, bloc.posts.length, bloc.episodes.length]).toEqual([
-    2, 0, 1, 2,
-  ]);
-});
+test.each([
+  ['a refusal', { error: 'Groups are down' }, 'Groups are down'],
+  ['a success without its list', { status: true }, 'Something went wrong. Please try again.'],
+  ['null for its list', { status: true, groups: null }, 'Something went wrong. Please try again.'],
+])(
+  'a group search answered with %s: told once, the search failed, the other sections fill',
+  async (_n, answer, told) => {
+    f.answers.groups = () => answer;
+    const states = await search('care');
+    expect(states.filter((state) => state.startsWith('Initial'))).toEqual([`Initial(${told})`]);
+    expect([bloc.users.length, bloc.groups.length, bloc.posts.length, bloc.episodes.length]).toEqual([
+      2, 0, 1, 2,
+    ]);
+    expect(bloc.searchFailed).toBe(true);
+    // The retry searches again; an answer with its list ends the failure.
+    f.answers.groups = () => ({ status: true, groups: page([]) });
+    await run(new SearchScreenInitialEvent());
+    expect(bloc.searchFailed).toBe(false);
+  },
+);
 
 test.each([
   ['a search with episodes', [episode(43, 3)], 3],

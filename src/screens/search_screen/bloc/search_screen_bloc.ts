@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PageList } from '@/bloc/page_list';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import type { CallerChecks } from '@/http/lost_answer';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
@@ -110,6 +111,8 @@ export class SearchScreenBloc
 {
   searchText = '';
   users: User[] = [];
+  /** The last search failed in a section: the view shows the failure line and its retry. */
+  searchFailed = false;
   groups: GroupData[] = [];
   /** The posts the search found: its first page only (the see-all page goes on). */
   readonly pages = new PageList<PostWrapper>();
@@ -187,6 +190,7 @@ export class SearchScreenBloc
       yield new SearchScreenLoadingState();
       this.groups = [];
       this.users = [];
+      this.searchFailed = false;
       this.actions.shareText.clear();
       this.commentController.clear();
       this.episodes = [];
@@ -199,33 +203,32 @@ export class SearchScreenBloc
         readOrFail(this.services.searchPost(text), () => new PostResponse(), this.report),
         readOrFail(this.services.searchPodTamber(text), () => new SearchPodTamberResponse(), this.report),
       ]);
-      // An answer without its page adds nothing.
-      yield this.take(people, () => this.users.push(...(people.users?.data ?? [])));
-      yield this.take(groups, () => this.groups.push(...(groups.groups?.data ?? [])));
+      // A section whose answer failed or came without its list fails the search: the sections that
+      // came show, with the failure line and its retry; the failure is told once.
+      const failures: string[] = [];
+      const found = <T>(read: PageRead<T>): readonly T[] => {
+        if (read.failure !== undefined) failures.push(read.failure);
+        return read.data ?? [];
+      };
+      this.users.push(...found(readPageOf(people, people.users)));
+      this.groups.push(...found(readPageOf(groups, groups.groups)));
       // The posts found are the whole list: it ends with them.
       const postsFailure = await this.pages.load(
         () => Promise.resolve(posts),
-        (answer) => (answer.error ? { failure: answer.error } : { data: answer.posts?.data, last: true }),
-        { first: true, hold: true },
+        (answer) => ({ ...readPageOf(answer, answer.posts), last: true }),
+        { first: true },
       );
-      yield postsFailure === undefined
-        ? new SearchScreenRefereshState()
-        : new SearchScreenInitialState(postsFailure);
-      yield this.take(episodes, () => {
-        const found = episodes.pod_tamber?.data ?? [];
-        this.episodes.push(...found);
-        // A first episode without its channel keeps the channel the rows already show.
-        if (found.length > 0) this.episodeChannel = found[0].pod_tamber_channel ?? this.episodeChannel;
-      });
+      if (postsFailure !== undefined) failures.push(postsFailure);
+      const foundEpisodes = found(readPageOf(episodes, episodes.pod_tamber));
+      this.episodes.push(...foundEpisodes);
+      // A first episode without its channel keeps the channel the rows already show.
+      if (foundEpisodes.length > 0)
+        this.episodeChannel = foundEpisodes[0].pod_tamber_channel ?? this.episodeChannel;
+      this.searchFailed = failures.length > 0;
+      if (this.searchFailed) yield new SearchScreenInitialState(failures[0]);
       yield new SearchScreenRefereshState();
     }
     yield new SearchScreenRefereshState();
-  }
-
-  private take(answer: { error?: string }, append: () => void): SearchScreenState {
-    if (answer.error) return new SearchScreenInitialState(answer.error);
-    append();
-    return new SearchScreenRefereshState();
   }
 
   /** The event's own step; 'early' leaves out the closing redraw. */

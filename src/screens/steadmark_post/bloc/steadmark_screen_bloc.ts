@@ -1,5 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
+import { readListOf, readPageOf } from '@/http/page_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
@@ -195,20 +196,25 @@ export class SteadmarkScreenBloc extends PostListBloc<SteadmarkScreenEvent, Stea
       readOrFail(this.services.podTamberChannels(), () => new PodTamberChannelResponse(), this.report),
       readOrFail(this.services.getAllTopicLecture(1), () => new AllTopicLectureResponse(), this.report),
     ]);
-    if (channels.status === true) {
-      this.podTamberChannels.push(...(channels.tamber_channel ?? []));
+    const channelRows = readListOf(channels, channels.tamber_channel);
+    if (channelRows.failure === undefined) {
+      this.podTamberChannels.push(...(channelRows.data ?? []));
       yield new SteadmarkScreenRefereshState();
-    } else if (channels.error) {
-      yield new SteadmarkInitialState(channels.error);
+    } else {
+      yield new SteadmarkInitialState(channelRows.failure);
     }
     yield new SteadmarkScreenRefereshState();
-    if (challenges.status === true) {
+    const challengeRows = readPageOf(challenges, challenges.topic_lectures);
+    if (challengeRows.failure === undefined) {
       this.onGoingChallenges.push(...(challenges.on_going_topic_lecture ?? []));
-      this.topicChallenges.push(...(challenges.topic_lectures?.data ?? []));
+      this.topicChallenges.push(...(challengeRows.data ?? []));
       yield new SteadmarkScreenRefereshState();
-    } else if (challenges.error) {
-      this.challengesUnreadable = isUnreadableRecord(challenges);
-      yield new SteadmarkInitialState(challenges.error);
+    } else {
+      // A broken answer keeps "View challenges": the challenge page asks again.
+      this.challengesUnreadable = challenges.error === undefined || isUnreadableRecord(challenges);
+      // A failure told by its own toast is not told twice.
+      if (challengeRows.failure !== channelRows.failure)
+        yield new SteadmarkInitialState(challengeRows.failure);
     }
     yield new SteadmarkScreenRefereshState();
   }
@@ -229,6 +235,5 @@ export class SteadmarkScreenBloc extends PostListBloc<SteadmarkScreenEvent, Stea
 
 /** The partner posts of an answer that said so; a failure without its text is told by no one. */
 function partnerPage(answer: SteadmarkPostResponse): PageRead<PostWrapper> {
-  if (answer.status !== true || !answer.steadmark) return { failure: answer.error ?? '' };
-  return { data: answer.steadmark.data, lastPage: answer.steadmark.last_page };
+  return readPageOf(answer, answer.steadmark);
 }

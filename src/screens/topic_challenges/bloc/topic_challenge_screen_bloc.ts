@@ -1,5 +1,6 @@
 import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
 import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { readOrFail } from '@/http/unreadable_answer';
@@ -85,10 +86,11 @@ export class TopicChallengeScreenBloc extends PagedBloc<
       const failure = await this.pages.load(
         () => this.answer(),
         (answer) => {
-          if (answer.status !== true) return { failure: answer.error ?? '' };
-          // A list the answer leaves out reads as empty.
-          this.onGoingTopicLectureList.push(...(answer.on_going_topic_lecture ?? []));
-          return { data: answer.topic_lectures?.data ?? [], lastPage: answer.topic_lectures?.last_page };
+          const page = readPageOf(answer, answer.topic_lectures);
+          // The ongoing ones come with the first page; an answer may leave them out.
+          if (page.failure === undefined)
+            this.onGoingTopicLectureList.push(...(answer.on_going_topic_lecture ?? []));
+          return page;
         },
         { first: true },
       );
@@ -100,10 +102,7 @@ export class TopicChallengeScreenBloc extends PagedBloc<
       // A failed page and the list stay: the next scroll (or the retry) asks again.
       const failure = await this.pages.load(
         () => this.answer(),
-        (answer) => {
-          if (answer.status !== true || !answer.topic_lectures) return { failure: answer.error ?? '' };
-          return { data: answer.topic_lectures.data, lastPage: answer.topic_lectures.last_page };
-        },
+        (answer) => readPageOf(answer, answer.topic_lectures),
       );
       if (failure) this.toast(failure);
       yield new TopicChallengeScreenRefereshState();

@@ -321,6 +321,20 @@ test('a failed older page keeps the messages and the page, is marked for its ret
   expect([ids(bloc), bloc.isLastPage, bloc.loadFailed]).toEqual([[30, 29, 28, 27, 26], true, false]);
 });
 
+test.each([
+  ['a 500', { error: 'Http status error [500]' }],
+  ['a success without its messages', { status: true }],
+])('a first page answered with %s fails for its retry, which loads the conversation', async (_n, json) => {
+  const failed = MyConversationResponse.fromJson(json);
+  const { bloc, requests } = build({ pages: [failed, page([30, 29], 1)] });
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  expect([ids(bloc), bloc.loadFailed]).toEqual([[], true]);
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  expect([requests, ids(bloc), bloc.loadFailed]).toEqual([[undefined, undefined], [30, 29], false]);
+});
+
 test('a live message the pages also hold stays once, before and after an older page', async () => {
   const { bloc, bus } = build({ alive: true, pages: [page([30, 29, 28], 2), page([28, 27, 26], 2)] });
   bloc.add(new ConversationScreenInitialEvent());

@@ -3,6 +3,7 @@ import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
 import { CALLER_CHECKS, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { compressed, ConversationRepository } from '@/http/repository/conversation_repository';
 import { type UserMentions, UserMentionsReponse } from '@/http/response/common/search_responses';
@@ -585,19 +586,12 @@ export class ConversationScreenBloc extends PagedBloc<
     const group = this.conversationType === ConversationType.groupChat;
     const none = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
     // Every request at once; the answers are handled in this order once all are in.
-    // A refused first page leaves the list as it stands: no older page, no retry row.
+    // A failed first page shows the failure line; its retry loads the conversation again.
     const [refused, members, profile, mentions] = await Promise.all([
       this.pages.load(
         () => this.readMessages(),
-        (messages) => {
-          if (messages.status === true && messages.my_conversation)
-            return {
-              data: messages.my_conversation.data ?? [],
-              lastPage: messages.my_conversation.last_page,
-            };
-          return { failure: messages.error ?? '' };
-        },
-        { first: true, hold: true, keep: this.keepMessages },
+        (messages) => readPageOf(messages, messages.my_conversation),
+        { first: true, keep: this.keepMessages },
       ),
       id !== undefined
         ? readOrFail(
@@ -664,8 +658,7 @@ export class ConversationScreenBloc extends PagedBloc<
         () => this.readMessages(oldest?.id),
         (answer) => {
           this.myConversationResponse = answer;
-          if (!answer.my_conversation || answer.error) return { failure: answer.error ?? '' };
-          return { data: answer.my_conversation.data ?? [], lastPage: answer.my_conversation.last_page };
+          return readPageOf(answer, answer.my_conversation);
         },
         { keep: this.keepMessages },
       );

@@ -1,5 +1,6 @@
 import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { InstitutionResponse } from '@/http/response/common/institution_response';
 import type { InstitutionData } from '@/models/institution';
@@ -85,9 +86,8 @@ export class InstitutionSelectionBloc extends PagedBloc<
   }
 
   private readonly receive = (answer: InstitutionResponse): PageRead<InstitutionData> => {
-    if (answer.error !== undefined) return { failure: answer.error };
-    this.institutionResponse = answer;
-    return { data: answer.institution?.data, lastPage: answer.institution?.last_page };
+    if (answer.error === undefined) this.institutionResponse = answer;
+    return readPageOf(answer, answer.institution);
   };
 
   protected async *mapEventToState(

@@ -1,5 +1,6 @@
 import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import { readPageOf } from '@/http/page_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PollResponse } from '@/http/response/poll_response';
 import { readOrFail } from '@/http/unreadable_answer';
@@ -55,9 +56,7 @@ export class PollDetailBloc extends PagedBloc<PollDetailEvent, PollDetailState, 
   /** Takes an answer: a page of votes is appended; a failed one adds nothing and waits for the retry. */
   private readonly receive = (response: PollResponse): PageRead<PollResponseData> => {
     this.pollResponse = response;
-    const page = response.poll_responses;
-    if (response.status !== true || !page) return { failure: response.error ?? '' };
-    return { data: page.data, lastPage: page.last_page };
+    return readPageOf(response, response.poll_responses);
   };
 
   protected async *mapEventToState(event: PollDetailEvent): AsyncGenerator<PollDetailState, void, unknown> {

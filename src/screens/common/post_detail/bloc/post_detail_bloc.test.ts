@@ -93,19 +93,26 @@ test('a failed load without a post toasts and opens neither comments nor a reply
 });
 
 test.each([
-  ['a refusal', { error: 'Not found' }, false],
+  ['a 404', { error: 'Http status error [404]' }, false],
+  ['a refusal in a success', { status: false, message: 'Post not found' }, false],
+  ['a 500', { error: 'Http status error [500]' }, true],
+  ['a lost answer', { error: 'Network Error' }, true],
+  ['a success without the post', {}, true],
   ['null for the post', { status: true, posts: null }, true],
   ['a mistyped post', { status: true, posts: { id: 'x' } }, true],
-])('a load answered with %s: told; only an unreadable one offers the retry', async (_n, answer, failed) => {
-  detail = answer;
-  const { bloc } = await run(new PostDetailArgs({ postId: 42, fetchPost: true }));
-  expect([bloc.post, bloc.loadFailed]).toEqual([undefined, failed]);
-  // The retry loads the page again.
-  detail = { status: true, posts: { id: 42 } };
-  bloc.add(new PostDetailInitialEvent());
-  await bloc.idle();
-  expect([bloc.post?.id, bloc.loadFailed]).toEqual([42, false]);
-});
+])(
+  'a load answered with %s: told; only a refusal says the post is not there, the rest offer the retry',
+  async (_n, answer, failed) => {
+    detail = answer;
+    const { bloc } = await run(new PostDetailArgs({ postId: 42, fetchPost: true }));
+    expect([bloc.post, bloc.loadFailed]).toEqual([undefined, failed]);
+    // The retry loads the page again.
+    detail = { status: true, posts: { id: 42 } };
+    bloc.add(new PostDetailInitialEvent());
+    await bloc.idle();
+    expect([bloc.post?.id, bloc.loadFailed]).toEqual([42, false]);
+  },
+);
 
 test('an empty description is refused; a text is shared and kept for the next sheet', async () => {
   const { bloc } = await run(new PostDetailArgs({ slug: 'post-42' }));

@@ -3,12 +3,7 @@ import { Bloc } from '@/bloc/bloc';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { CommentResponse } from '@/http/response/comment_response';
 import { SingleFeedResponse } from '@/http/response/single_feed_response';
-import {
-  failureText,
-  isUnreadableRecord,
-  readOrFail,
-  UNREADABLE_ANSWER_TEXT,
-} from '@/http/unreadable_answer';
+import { failureText, isRefusalRecord, readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { Comment } from '@/models/post/comment';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PostWrapper } from '@/models/post/post_wrapper';
@@ -166,8 +161,11 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
           this.post = response.posts;
           yield new PostDetailLoadedState();
         } else {
-          this.loadFailed = isUnreadableRecord(response);
-          yield new PostDetailInitialState(response.error ?? 'Post unavailable');
+          // Only the server's refusal means the post is not there; any other failure offers the retry.
+          this.loadFailed = !isRefusalRecord(response);
+          yield new PostDetailInitialState(
+            response.error ?? (this.loadFailed ? UNREADABLE_ANSWER_TEXT : 'Post unavailable'),
+          );
         }
       } catch (error) {
         this.report(error);

@@ -1,6 +1,7 @@
 import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { type FailureKind, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
+import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { FeedRepository } from '@/http/repository/feed_repository';
 import type { UserMentions } from '@/http/response/common/search_responses';
@@ -142,14 +143,14 @@ export abstract class ThreadBloc<
 
   /** The thread's first and last pages as the server holds them now; undefined when unreadable. */
   private async readEnds(): Promise<Item[] | undefined> {
-    const first = await this.readPage(1);
-    if (first.error) return undefined;
-    const rows = [...(this.pageOf(first)?.data ?? [])];
-    const last = this.pageOf(first)?.last_page ?? 1;
+    const first = this.receive(await this.readPage(1));
+    if (first.data === undefined) return undefined;
+    const rows = [...first.data];
+    const last = first.lastPage ?? 1;
     if (last > 1) {
-      const end = await this.readPage(last);
-      if (end.error) return undefined;
-      rows.push(...(this.pageOf(end)?.data ?? []));
+      const end = this.receive(await this.readPage(last));
+      if (end.data === undefined) return undefined;
+      rows.push(...end.data);
     }
     return rows;
   }
@@ -228,12 +229,8 @@ export abstract class ThreadBloc<
     return false;
   }
 
-  /** Reads a page that came: a refusal fails it, else its items go after the others. */
-  private readonly receive = (response: P): PageRead<Item> => {
-    if (response.error) return { failure: response.error };
-    const page = this.pageOf(response);
-    return { data: page?.data ?? [], lastPage: page?.last_page };
-  };
+  /** Reads a page that came: a refusal or an answer without its list fails it, else its items go after the others. */
+  private readonly receive = (response: P): PageRead<Item> => readPageOf(response, this.pageOf(response));
 
   protected async *mapEventToState(event: E): AsyncGenerator<S, void, unknown> {
     let last: S | undefined;

@@ -1,5 +1,6 @@
 import { Bloc } from '@/bloc/bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import {
   FlashCardsSetsResponse,
@@ -123,11 +124,12 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
         () => new FlashCardsTopicsResponse(),
         this.report,
       );
-      if (topics.error) {
-        yield new FlashCardTopicsAndSetsScreenErrorState(topics.error);
+      const topicRows = readPageOf(topics, topics.topics);
+      if (topicRows.failure !== undefined) {
+        yield new FlashCardTopicsAndSetsScreenErrorState(topicRows.failure);
         return;
       }
-      this.topics.push(allTopic(), ...(topics.topics?.data ?? []));
+      this.topics.push(allTopic(), ...(topicRows.data ?? []));
       // "All" is chosen as soon as the topics are in, so that a failed first sets page still shows it.
       this.selectedTopic = this.topics[0];
       const failure = await this.loadSets(true);
@@ -164,10 +166,7 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
   private loadSets(first: boolean): Promise<string | undefined> {
     return this.pages.load(
       (page) => this.readSets(page),
-      (answer): PageRead<FlashCardsSets> =>
-        answer.error
-          ? { failure: answer.error }
-          : { data: answer.flash_card_set?.data ?? [], lastPage: answer.flash_card_set?.last_page },
+      (answer): PageRead<FlashCardsSets> => readPageOf(answer, answer.flash_card_set),
       { first, hold: true },
     );
   }

@@ -1,5 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
+import { readPageOf } from '@/http/page_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PostResponse } from '@/http/response/post_response';
 import { failureText, readOrFail } from '@/http/unreadable_answer';
@@ -207,6 +208,5 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
 
 /** A refusal fails the page; else its posts, if any. */
 function savedPage(answer: PostResponse): PageRead<PostWrapper> {
-  if (answer.error) return { failure: answer.error };
-  return { data: answer.posts?.data, lastPage: answer.posts?.last_page };
+  return readPageOf(answer, answer.posts);
 }

@@ -131,8 +131,10 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
       () => new MyMedpalsResponse(),
       (error) => reportError(this, error),
     );
-    if (recent.status === true) this.recent.push(...(recent.medpals?.data ?? []));
-    else if (recent.error) yield new ViewMedpalInitialState(recent.error);
+    const recentRows = medpalsPage(recent);
+    if (recentRows.failure === undefined) this.recent.push(...(recentRows.data ?? []));
+    // A failure told by the list's own toast is not told twice.
+    else if (recentRows.failure !== failure) yield new ViewMedpalInitialState(recentRows.failure);
     yield new ViewMedpalRefreshState();
   }
 
