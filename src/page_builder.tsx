@@ -55,7 +55,7 @@ export function ArgumentErrorPage({ routeName, expected }: { routeName: string; 
  * controller around the screen; each controller is made on first request with the session
  * controller and the record, and gets its initial event at once.
  *
- * Given the screen module's loader instead (`() => import('./screens/x/x_page')`), the module
+ * Given the screen module's loader instead (`() => import('./screens/<feature>/<name>_page')`), the module
  * is fetched the first time the route opens (its own file in the web build), with the loading
  * page meanwhile; later pages of the route are built at once.
  */

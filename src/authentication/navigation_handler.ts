@@ -64,7 +64,7 @@ import { decodeObject, parseDecimal } from './push_payload';
 import { ConversationType } from '../models/conversation/conversation_type';
 import { GroupConversation } from '../models/conversation/group_conversation';
 import { GroupData } from '../models/Group/group_data';
-import { GroupVisibilityType } from '../models/Group/group_kinds';
+import { invitationOpensGroup } from '../models/Group/group_kinds';
 import { ConversationMessageData } from '../models/notification/conversation_message_data';
 import { InviteGroupData } from '../models/notification/invite_group_data';
 import { PodTamberEpisodeId } from '../models/notification/pod_tamber_episode_id';
@@ -128,8 +128,8 @@ const ROWS: readonly (readonly [type: abstract new (...args: never[]) => Authent
       const inviter = ReplyBy.fromJson(decodeObject(e.message, 'invite_by'));
       const invitation = InviteGroupData.fromJson(decodeObject(e.message, 'object'));
       const group = required(invitation.group, '"group" of the invitation');
-      // A private group cannot be shown to someone not yet in it: the list with the invitation opens.
-      if (group.visibility === GroupVisibilityType.private) return new NavigateToNotificationState();
+      // The group it cannot open: the list with the invitation opens instead.
+      if (!invitationOpensGroup(group)) return new NavigateToNotificationState();
       return new NavigateToGroupDetailPageFromPushNotifyState(
         parseDecimal(id, '"id"'),
         person(inviter),

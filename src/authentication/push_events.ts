@@ -6,6 +6,12 @@ import { decodeObject, parseDecimal } from './push_payload';
 import { Conversation } from '../models/conversation/conversation';
 import { EnumEx } from '../models/extensions';
 import { MentionTypes } from '../models/notification/mention_types';
+import {
+  NOTIFICATION_KIND_ORDER,
+  NOTIFICATION_TYPE_PREFIX,
+  NotificationType,
+  notificationTypeTexts,
+} from '../models/notification/notification';
 import { Comment } from '../models/post/comment';
 import { isJsonMap } from '../utils/json_kit';
 
@@ -55,8 +61,6 @@ export class InviteAFriendNotifyEvent extends AuthenticationEvent {
 
 // ---------------------------------------------------------------------------------------------------
 
-const N = 'App\\Notifications\\';
-
 /** The title of the post page opened for an answer to a question. */
 export const ANSWER_TITLE = 'View Explanation';
 
@@ -64,37 +68,50 @@ type PushRow = (message: PushMessage, context: unknown) => AuthenticationEvent |
 
 const postDetail: PushRow = (m) => new NavigateToPostDetailPageFromPushNotifyEvent(m);
 
+/** What a tap on each kind's push opens, keyed by the kind (its type texts are the kind's own row). */
+const PUSH_TARGETS: Readonly<Record<NotificationType, PushRow>> = {
+  [NotificationType.likeToPost]: postDetail,
+  [NotificationType.sharedPodTamberEpisode]: postDetail,
+  [NotificationType.topicLectureAnswer]: postDetail,
+  [NotificationType.topicLectureCreate]: postDetail,
+  [NotificationType.topicLectureRemind]: postDetail,
+  [NotificationType.sharedToPost]: postDetail,
+  [NotificationType.answerToPoll]: postDetail,
+  [NotificationType.commentToPost]: (m) => new NavigateToCommentPageFromPushNotifyEvent(m),
+  [NotificationType.replyToComment]: (m) => new NavigateToReplyPageFromPushNotifyEvent(m),
+  [NotificationType.likeToComment]: (m) => new NavigateToCommentPageFromPushNotifyEvent(m),
+  [NotificationType.likeToReply]: (m) => new NavigateToReplyPageFromPushNotifyEvent(m),
+  [NotificationType.userFollow]: (m) => new NavigateToMyWallPageFromPushNotifyEvent(m),
+  [NotificationType.medpalRequest]: (m) => new NavigateToMedpalRequestMyWallPageFromPushNotifyEvent(m),
+  [NotificationType.createToPost]: postDetail,
+  [NotificationType.answerToPost]: (m) => new NavigateToPostDetailPageFromPushNotifyEvent(m, ANSWER_TITLE),
+  [NotificationType.groupInvite]: (m) => new NavigateToGroupDetailPageFromPushNotifyEvent(m),
+  [NotificationType.joinRequestType]: joinRequest,
+  [NotificationType.conversationToUser]: (m) => new NavigateToChatPageFromPushNotifyEvent(m),
+  [NotificationType.conversationToGroup]: (m) => new NavigateToChatGroupPageFromPushNotifyEvent(m),
+  [NotificationType.conversationGroupCreated]: (m) => new NavigateToChatInviteGroupPageFromPushNotifyEvent(m),
+  [NotificationType.createToPodTamber]: (m) => new NavigateToPodTamberPageFromPushNotifyEvent(m),
+  [NotificationType.updateUserInfo]: postDetail,
+  [NotificationType.userMentionType]: mention,
+};
+
+/** Pushes of no in-app kind, by the name after the type's namespace. */
+const PUSH_ONLY: Readonly<Record<string, PushRow>> = {
+  NormalPost: postDetail,
+  InviteFriendRequest: (_m, context) => new InviteAFriendNotifyEvent(context),
+  PublishPost: postDetail,
+};
+
 // By the payload's "type"; a type outside the table opens nothing.
 const PUSH_ROWS: Readonly<Record<string, PushRow>> = {
-  [`${N}LikeToPost`]: postDetail,
-  [`${N}SharePodTamberEpisode`]: postDetail,
-  [`${N}AnswerTopicLecture`]: postDetail,
-  [`${N}CreateTopicLecture`]: postDetail,
-  [`${N}RemindTopicLecture`]: postDetail,
-  [`${N}SharedToPost`]: postDetail,
-  [`${N}AnswerToPoll`]: postDetail,
-  [`${N}NormalPost`]: postDetail,
-  [`${N}InviteFriendRequest`]: (_m, context) => new InviteAFriendNotifyEvent(context),
-  [`${N}CommentToPost`]: (m) => new NavigateToCommentPageFromPushNotifyEvent(m),
-  [`${N}ReplyToComment`]: (m) => new NavigateToReplyPageFromPushNotifyEvent(m),
-  [`${N}LikeToComment`]: (m) => new NavigateToCommentPageFromPushNotifyEvent(m),
-  [`${N}LikeToReply`]: (m) => new NavigateToReplyPageFromPushNotifyEvent(m),
-  [`${N}UserFollow`]: (m) => new NavigateToMyWallPageFromPushNotifyEvent(m),
-  [`${N}MedpalRequest`]: (m) => new NavigateToMedpalRequestMyWallPageFromPushNotifyEvent(m),
-  [`${N}CreateToPost`]: postDetail,
-  [`${N}AnswerToPost`]: (m) => new NavigateToPostDetailPageFromPushNotifyEvent(m, ANSWER_TITLE),
-  [`${N}GroupInvites`]: (m) => new NavigateToGroupDetailPageFromPushNotifyEvent(m),
-  [`${N}JoinRequestGroup`]: joinRequest,
-  [`${N}ConversationToUser`]: (m) => new NavigateToChatPageFromPushNotifyEvent(m),
-  [`${N}ConversationToGroup`]: (m) => new NavigateToChatGroupPageFromPushNotifyEvent(m),
-  [`${N}ConversationGroupInvites`]: (m) => new NavigateToChatInviteGroupPageFromPushNotifyEvent(m),
-  [`${N}CreateToPodTamber`]: (m) => new NavigateToPodTamberPageFromPushNotifyEvent(m),
-  [`${N}PublishPost`]: postDetail,
-  [`${N}UpdateUserInfo`]: postDetail,
-  [`${N}PostMention`]: mention,
-  [`${N}CommentMention`]: mention,
-  [`${N}ReplyMention`]: mention,
-  [`${N}ConversationGroupMention`]: mention,
+  ...Object.fromEntries(
+    NOTIFICATION_KIND_ORDER.flatMap((kind) =>
+      notificationTypeTexts(kind).map((text) => [text, PUSH_TARGETS[kind]]),
+    ),
+  ),
+  ...Object.fromEntries(
+    Object.entries(PUSH_ONLY).map(([name, row]) => [`${NOTIFICATION_TYPE_PREFIX}${name}`, row]),
+  ),
 };
 
 /** The push types that open something. */

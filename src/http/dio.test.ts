@@ -8,6 +8,7 @@ import {
   REQUEST_TIMEOUT_MS,
   serializeQuery,
 } from './dio';
+import { failureBody } from './lost_answer';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { eventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
@@ -152,7 +153,7 @@ describe('answers', () => {
   ])('status %i with %j: the client text in the answer, one toast %s', async (status, body, toast) => {
     rec.reply(status, body, typeof body === 'string' && body.startsWith('<') ? 'text/html' : undefined);
     const answer = await dio.get('a');
-    expect(answer).toEqual({ status, data: { error: `Http status error [${status}]` } });
+    expect(answer).toEqual({ status, data: failureBody(`Http status error [${status}]`, 'refused') });
     const res = GenericResponse.fromJson(answerMap(answer));
     expect([res.status, res.error]).toEqual([undefined, `Http status error [${status}]`]);
     // A caller that toasts the answer's text adds no second toast.
@@ -179,7 +180,7 @@ describe('answers', () => {
     "%s: one plain failure text, never the parser's, and no connection toast",
     async (_name, status, body, type) => {
       rec.reply(status, body, type);
-      expect(await dio.get('a')).toEqual({ data: { error: UNREADABLE_ANSWER_TEXT } });
+      expect(await dio.get('a')).toEqual({ data: failureBody(UNREADABLE_ANSWER_TEXT, 'unreadable') });
       expect(shownToasts).toEqual([]);
     },
   );
@@ -193,7 +194,7 @@ describe('answers', () => {
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
       expect(answer).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      expect(answer).toEqual({ data: { error: `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` } });
+      expect(answer).toEqual({ data: failureBody(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, 'lost') });
       AppUtils.showToast(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
       expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
     } finally {
@@ -219,7 +220,7 @@ describe('answers', () => {
 
   test('a dropped connection: the connection toast once and an answer without status', async () => {
     rec.dropConnection('Network Error');
-    expect(await dio.get('a')).toEqual({ data: { error: 'Network Error' } });
+    expect(await dio.get('a')).toEqual({ data: failureBody('Network Error', 'lost') });
     AppUtils.showToast('Network Error');
     expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
   });

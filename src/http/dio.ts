@@ -2,7 +2,7 @@
 // app version and (for the API's own host only) the sign-in token, decodes JSON answers off the UI loop,
 // shows the failure toasts, turns a 401 into a sign-out notice naming the token the request carried,
 // gives up on a request unanswered after 60 s, and hands every failure back as the failure answer
-// {"error": text} instead of rejecting.
+// {"error": text} with its kind (`lost_answer.ts`) instead of rejecting.
 import {
   type AxiosAdapter,
   AxiosError,
@@ -15,7 +15,7 @@ import {
 } from 'axios';
 
 import { failureToastText } from './failure_toast';
-import { lostAnswerIsChecked, noteLostAnswerText } from './lost_answer';
+import { type CallerChecks, failureBody } from './lost_answer';
 import { statusErrorText, UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { eventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
@@ -62,10 +62,11 @@ export interface HttpAnswer {
   data: unknown;
 }
 
+/** `checks`: `CALLER_CHECKS` when the caller reads the server after a lost answer and tells it. */
 export interface Dio {
-  get(path: string, query?: QueryMap): Promise<HttpAnswer>;
-  post(path: string, data?: RequestBody, query?: QueryMap): Promise<HttpAnswer>;
-  put(path: string, data?: RequestBody): Promise<HttpAnswer>;
+  get(path: string, query?: QueryMap, checks?: CallerChecks): Promise<HttpAnswer>;
+  post(path: string, data?: RequestBody, query?: QueryMap, checks?: CallerChecks): Promise<HttpAnswer>;
+  put(path: string, data?: RequestBody, checks?: CallerChecks): Promise<HttpAnswer>;
 }
 
 /** Takes the answer's body as a map; anything else (text, a failed decode) fails the operation. */
@@ -258,21 +259,25 @@ class DioClient implements Dio {
     DioHelper._setupAuthInterceptor(this.axios);
   }
 
-  get(path: string, query?: QueryMap): Promise<HttpAnswer> {
-    return this.request('GET', path, undefined, query);
+  get(path: string, query?: QueryMap, checks?: CallerChecks): Promise<HttpAnswer> {
+    return this.request('GET', path, undefined, query, checks);
   }
 
-  post(path: string, data?: RequestBody, query?: QueryMap): Promise<HttpAnswer> {
-    return this.request('POST', path, data, query);
+  post(path: string, data?: RequestBody, query?: QueryMap, checks?: CallerChecks): Promise<HttpAnswer> {
+    return this.request('POST', path, data, query, checks);
   }
 
-  put(path: string, data?: RequestBody): Promise<HttpAnswer> {
-    return this.request('PUT', path, data);
+  put(path: string, data?: RequestBody, checks?: CallerChecks): Promise<HttpAnswer> {
+    return this.request('PUT', path, data, undefined, checks);
   }
 
-  async request(method: string, path: string, data?: RequestBody, query?: QueryMap): Promise<HttpAnswer> {
-    // Read before the first wait: only a request sent at once belongs to the caller's check.
-    const checked = lostAnswerIsChecked();
+  async request(
+    method: string,
+    path: string,
+    data?: RequestBody,
+    query?: QueryMap,
+    checks?: CallerChecks,
+  ): Promise<HttpAnswer> {
     const timeout = new AbortController();
     const timer = setTimeout(() => timeout.abort(), REQUEST_TIMEOUT_MS);
     let response: AxiosResponse<unknown>;
@@ -292,7 +297,7 @@ class DioClient implements Dio {
       };
       response = await this.axios.request<unknown>(config);
     } catch (error) {
-      return DioHelper._handleError(timeout.signal.aborted ? timedOut() : error, checked);
+      return DioHelper._handleError(timeout.signal.aborted ? timedOut() : error, checks?.callerChecks);
     } finally {
       clearTimeout(timer);
     }
@@ -300,7 +305,7 @@ class DioClient implements Dio {
       return { status: response.status, data: await JsonTransformer.transformResponse(response) };
     } catch {
       // An answer came, so this is no connection failure.
-      return { data: { error: UNREADABLE_ANSWER_TEXT } };
+      return { data: failureBody(UNREADABLE_ANSWER_TEXT, 'unreadable') };
     }
   }
 }
@@ -384,8 +389,9 @@ export class DioHelper {
           : String(error);
     // Callers toast the answer's text at times; the failure is told already.
     holdBackToastText(text);
-    if (status === undefined) noteLostAnswerText(text);
-    return status !== undefined ? { status, data: { error: text } } : { data: { error: text } };
+    return status !== undefined
+      ? { status, data: failureBody(text, 'refused') }
+      : { data: failureBody(text, 'lost') };
   }
 }
 
@@ -409,7 +415,7 @@ if (__DEV__) {
 
 /** The global client. */
 export const dio: Dio = {
-  get: (path, query) => DioHelper.client.get(path, query),
-  post: (path, data, query) => DioHelper.client.post(path, data, query),
-  put: (path, data) => DioHelper.client.put(path, data),
+  get: (path, query, checks) => DioHelper.client.get(path, query, checks),
+  post: (path, data, query, checks) => DioHelper.client.post(path, data, query, checks),
+  put: (path, data, checks) => DioHelper.client.put(path, data, checks),
 };

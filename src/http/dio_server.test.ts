@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The client against the real stand-in server: what actually travels on the wire.
 import { answerMap, dio, DioHelper, MultipartForm } from './dio';
+import { failureBody } from './lost_answer';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { type DevServer, startDevServer } from '../../dev-server/src/server';
 import { eventBus } from '../bus/event_bus';
@@ -72,7 +73,7 @@ describe('against the stand-in server', () => {
     const answer = await dio.get('/api/v1/user/me');
     await new Promise((done) => setTimeout(done, 10));
     off();
-    expect(answer).toEqual({ status: 401, data: { error: 'Http status error [401]' } });
+    expect(answer).toEqual({ status: 401, data: failureBody('Http status error [401]', 'refused') });
     expect(seen).toHaveLength(1);
     expect(shownToasts).toEqual([]);
   });
@@ -87,7 +88,7 @@ describe('against the stand-in server', () => {
     await control('/__control/failures', { answer: status, times: 1, body: { status: false } });
     expect(await dio.get('/api/v1/user/me')).toEqual({
       status,
-      data: { error: `Http status error [${status}]` },
+      data: failureBody(`Http status error [${status}]`, 'refused'),
     });
     expect(shownToasts.map((t) => t.text)).toEqual([toast]);
   });
@@ -104,7 +105,9 @@ describe('against the stand-in server', () => {
     'a %s 200 is a plain failure answer, not a lost connection',
     async (answer) => {
       await control('/__control/failures', { answer });
-      expect(await dio.get('/api/v1/user/me')).toEqual({ data: { error: UNREADABLE_ANSWER_TEXT } });
+      expect(await dio.get('/api/v1/user/me')).toEqual({
+        data: failureBody(UNREADABLE_ANSWER_TEXT, 'unreadable'),
+      });
       expect(shownToasts).toEqual([]);
     },
   );

@@ -1,56 +1,52 @@
-// A lost answer: the request left and no answer came back (a cut connection, a timeout), so the
-// server may have acted on it. `dio` tells it with the connection toast, unless the request was sent
-// inside `checkingWhenLost`: then its caller reads what the server holds and tells the failure
+// A failure answer says what kind of failure it is: no answer came back (a cut connection, a
+// timeout: the server may have acted on the request), the server refused it, or an answer came that
+// could not be read. `dio` writes the kind on the failure body it hands back, and the records read it
+// from there (`failure`), so that callers ask the record, never its text.
+//
+// A lost answer is told by `dio` with the connection toast, unless the request was sent with
+// `CALLER_CHECKS`: then its caller reads what the server holds and tells the failure
 // (`tellLostAnswer`) only when that read does not find the work done.
 import { CONNECTION_TEXT } from './failure_toast';
-import { holdBackToastText, showToastMessage } from '../bus/notices';
+import { showToastMessage } from '../bus/notices';
 import { colors } from '../theme';
 
-// The failure texts `dio` handed back for lost answers ("Network Error", a timeout's words).
-const lostTexts = new Set<string>();
+export type FailureKind = 'lost' | 'refused' | 'unreadable';
 
-let checking = false;
+/** The key of the kind on a failure body: a symbol, so that no server's body can hold it. */
+export const FAILURE_KIND: unique symbol = Symbol('failure kind');
 
-/** Notes a failure answer's text as a lost answer's (`dio` only), told by the client: never toasted. */
-export function noteLostAnswerText(text: string): void {
-  holdBackToastText(text);
-  if (lostTexts.size < 500) lostTexts.add(text);
+/** A failure body as the client hands it back: {"error": text} and its kind. */
+export interface FailureBody {
+  error: string;
+  [FAILURE_KIND]: FailureKind;
+}
+
+/** The failure body of `text` and its kind (`dio`; tests build their fakes' failures with it). */
+export function failureBody(text: string, kind: FailureKind): FailureBody & Record<string, unknown> {
+  return { error: text, [FAILURE_KIND]: kind };
+}
+
+/** The kind a body was handed back with; undefined for a body the server sent. */
+export function failureKindOf(body: object): FailureKind | undefined {
+  return (body as Partial<FailureBody>)[FAILURE_KIND];
 }
 
 /** Whether a failure record stands for a request whose answer was lost (not a refusal). */
-export function isLostAnswer(record: { error?: string | null; status?: boolean } | undefined): boolean {
-  return (
-    record !== undefined && record.status !== true && record.error != null && lostTexts.has(record.error)
-  );
+export function isLostAnswer(record: { failure?: FailureKind; status?: boolean } | undefined): boolean {
+  return record !== undefined && record.status !== true && record.failure === 'lost';
 }
 
-/**
- * Runs `send`: requests it starts at once (before its first wait) keep their lost answers quiet, as
- * their caller checks the server. A repository write that waits first (a file uploaded before the
- * record) carries the check over to its request with `asCallerChecks`.
- */
-export function checkingWhenLost<T>(send: () => Promise<T>): Promise<T> {
-  checking = true;
-  try {
-    return send();
-  } finally {
-    checking = false;
-  }
+// An interface, not a map: handed by mistake where a request's query or body goes, it fails the type
+// check.
+export interface CallerCheck {
+  readonly callerChecks: true;
 }
 
-/**
- * Called at once by a write that waits before its request: the returned runner sends that request
- * inside `checkingWhenLost` when the write itself was (its uploads before it stay unchecked).
- */
-export function asCallerChecks(): <T>(send: () => Promise<T>) => Promise<T> {
-  const checked = checking;
-  return (send) => (checked ? checkingWhenLost(send) : send());
-}
+/** Handed to a request whose caller checks its lost answer itself: `dio` keeps that answer quiet. */
+export const CALLER_CHECKS: CallerCheck = Object.freeze({ callerChecks: true });
 
-/** Whether the request starting now is sent inside `checkingWhenLost` (`dio` only). */
-export function lostAnswerIsChecked(): boolean {
-  return checking;
-}
+/** How a request goes: `CALLER_CHECKS`, or undefined for a lost answer `dio` tells. */
+export type CallerChecks = CallerCheck | undefined;
 
 /** The connection toast for a lost answer whose check did not find the work done. */
 export function tellLostAnswer(): void {

@@ -1,9 +1,10 @@
 import { DioHelper } from './dio';
+import type { CallerChecks } from './lost_answer';
 import { CommonRepositary } from './repository/common_repositary';
 import { FeedRepository } from './repository/feed_repository';
 import { PodTamberRepository } from './repository/pod_tamber_repository';
 import { type HttpRecorder, recordHttp } from './testing/http_recorder';
-import { changeAndSettle } from './undo_on_refusal';
+import { changeAndSettle, type SendChange } from './undo_on_refusal';
 import { PreferenceHelper } from '../models/preference_helper';
 import { Nurse } from '../models/user';
 import { shownToasts } from '../widget/toast';
@@ -24,7 +25,7 @@ afterEach(() => {
   DioHelper.setBaseUrlForTests(undefined);
 });
 
-const follow = () => CommonRepositary.followUser(Nurse.fromJson({ user_id: 9 }));
+const follow = (checks: CallerChecks) => CommonRepositary.followUser(Nurse.fromJson({ user_id: 9 }), checks);
 
 /** A follow through the real client; `holds` stands for the read of what the server holds. */
 async function followed(holds?: () => Promise<boolean | undefined>) {
@@ -81,15 +82,24 @@ describe('a change shown at once, then sent', () => {
   });
 });
 
-describe('the writes the rule checks send at once, so that their lost answers stay quiet', () => {
-  test.each([
+describe('the writes the rule checks carry the check to their request, so that their lost answers stay quiet', () => {
+  test.each<[string, SendChange]>([
     ['follow', follow],
-    ['medpal request', () => CommonRepositary.medPalRequest(9)],
-    ['save', () => FeedRepository.savePost(3)],
-    ['unsave', () => FeedRepository.unsavePost(3)],
-    ['reaction', () => FeedRepository.beatAction(3, 'beat')],
-    ['poll vote', () => FeedRepository.addPollResponse(31)],
-    ['episode like', () => PodTamberRepository.podTamberLikeEpisode(5)],
+    ['medpal request', (checks) => CommonRepositary.medPalRequest(9, checks)],
+    ['save', (checks) => FeedRepository.savePost(3, checks)],
+    ['unsave', (checks) => FeedRepository.unsavePost(3, checks)],
+    ['reaction', (checks) => FeedRepository.beatAction(3, 'beat', undefined, checks)],
+    ['poll vote', (checks) => FeedRepository.addPollResponse(31, {}, checks)],
+    ['episode like', (checks) => PodTamberRepository.podTamberLikeEpisode(5, checks)],
+    [
+      // The check rides on the request itself: waits before it change nothing.
+      'a follow sent after waits',
+      async (checks) => {
+        await Promise.resolve();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return follow(checks);
+      },
+    ],
   ])('%s', async (_name, send) => {
     rec.dropConnection('Network Error');
     expect(

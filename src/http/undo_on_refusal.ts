@@ -2,7 +2,13 @@
 // saves and poll votes share this rule. A lost answer is no refusal (the server may have acted): the
 // caller's `holds` reads what the server holds, and the change stands, without a word of the
 // connection, when the server has it.
-import { checkingWhenLost, isLostAnswer, tellLostAnswer } from './lost_answer';
+import {
+  CALLER_CHECKS,
+  type CallerChecks,
+  type FailureKind,
+  isLostAnswer,
+  tellLostAnswer,
+} from './lost_answer';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { AppUtils, ToastColors } from '../utils/app_utils';
 
@@ -10,7 +16,11 @@ export interface Answer {
   error?: string;
   status?: boolean;
   message?: string;
+  failure?: FailureKind;
 }
+
+/** Sends the change; `checks` goes to its request (`CALLER_CHECKS` when a lost answer is checked here). */
+export type SendChange = (checks: CallerChecks) => Promise<Answer>;
 
 /**
  * Reads the server again after a lost answer: true when it holds the change, false when it does not,
@@ -33,10 +43,10 @@ const refusalText = (answer: Answer) => answer.error ?? answer.message ?? UNREAD
  * answer, or one that cannot be read, asks `holds` (when given) whether the server has the change:
  * then it is taken and nothing is told; otherwise it is not, and the connection failure is told here.
  */
-export async function sendChange(send: () => Promise<Answer>, holds?: ServerHolds): Promise<Settled> {
+export async function sendChange(send: SendChange, holds?: ServerHolds): Promise<Settled> {
   let answer: Answer | undefined;
   try {
-    answer = await (holds ? checkingWhenLost(send) : send());
+    answer = await send(holds ? CALLER_CHECKS : undefined);
   } catch {
     answer = undefined;
   }
@@ -57,7 +67,7 @@ export async function sendChange(send: () => Promise<Answer>, holds?: ServerHold
  */
 export async function changeAndSettle(
   change: () => () => void,
-  send: () => Promise<Answer>,
+  send: SendChange,
   holds?: ServerHolds,
 ): Promise<boolean> {
   const undo = change();
@@ -69,10 +79,6 @@ export async function changeAndSettle(
 }
 
 /** `changeAndSettle` without waiting. */
-export function changeUntilRefused(
-  change: () => () => void,
-  send: () => Promise<Answer>,
-  holds?: ServerHolds,
-): void {
+export function changeUntilRefused(change: () => () => void, send: SendChange, holds?: ServerHolds): void {
   void changeAndSettle(change, send, holds);
 }

@@ -4,6 +4,7 @@
 import { NO_LIST_TEXT } from '@/bloc/page_list';
 
 import { transportFailureText } from './failure_toast';
+import type { FailureKind } from './lost_answer';
 import { InvalidArgumentError, JsonReadError } from '../utils/json_kit';
 
 /** The same words as for an answer without its list: both are answers the app could not use. */
@@ -18,10 +19,10 @@ export function isUnreadableAnswer(error: unknown): boolean {
 
 /**
  * The record a request gives, or, when its answer could not be read, the empty record from `empty`
- * carrying `UNREADABLE_ANSWER_TEXT` as its `error` and no `status` (a new envelope says true), so that
- * callers treat it like any failure answer. Other errors pass through.
+ * carrying `UNREADABLE_ANSWER_TEXT` as its `error`, the kind 'unreadable' and no `status` (a new
+ * envelope says true), so that callers treat it like any failure answer. Other errors pass through.
  */
-export async function readOrFail<T extends { error?: string; status?: boolean }>(
+export async function readOrFail<T extends { error?: string; status?: boolean; failure?: FailureKind }>(
   request: Promise<T>,
   empty: () => T,
   report: (error: unknown) => void,
@@ -34,6 +35,7 @@ export async function readOrFail<T extends { error?: string; status?: boolean }>
     const record = empty();
     record.status = undefined;
     record.error = UNREADABLE_ANSWER_TEXT;
+    record.failure = 'unreadable';
     return record;
   }
 }

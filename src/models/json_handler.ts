@@ -135,8 +135,9 @@ export class JsonHelper {
   // List readers: the value must be a list of JSON objects.
 
   /**
-   * Reads every element of a required list of objects with `fromJson`, in order. Readers of record
-   * lists live beside their records (e.g. `PostJsonHelper`), never here: records import this file.
+   * Reads every element of a required list of objects with `fromJson`, in order. A record reads its
+   * own lists where it reads the rest (`read.rows` with the row's `fromJson`), never here: records
+   * import this file.
    */
   static mapToList<T>(value: unknown, fromJson: (json: JsonMap) => T, what = 'data'): T[] {
     if (!Array.isArray(value)) {

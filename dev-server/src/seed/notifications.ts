@@ -13,8 +13,23 @@ export type Json = Record<string, unknown>;
 const FIXTURE = join(__dirname, '..', '..', '..', 'fixtures', 'notification_page.json');
 const KIND = (entry: Json) => String(entry.type).split('\\').pop();
 
+/**
+ * The kinds whose entries point at the stand-in's own records, by the name after the type's
+ * namespace; a test holds each to the app's table of kinds.
+ */
+export const POINTED_KINDS = [
+  'MedpalRequest',
+  'GroupInvites',
+  'JoinRequestGroup',
+  'ConversationToUser',
+  'ConversationToGroup',
+  'ConversationGroupInvites',
+  'ConversationGroupMention',
+] as const;
+type PointedKind = (typeof POINTED_KINDS)[number];
+
 /** Feed posts of the kinds these entries tell of: a shared episode, a profile picture, a topic challenge and its answer. */
-const FEED_POST_OF_KIND: Record<string, number> = {
+export const FEED_POST_OF_KIND: Record<string, number> = {
   SharePodTamberEpisode: 1212,
   UpdateUserInfo: 1208,
   CreateTopicLecture: 1210,
@@ -73,7 +88,7 @@ function pointAtStore(
   if (post && heldPost !== undefined) data.post = { ...post, id: heldPost };
   const name = (id: number) =>
     `${String(nurse(id)?.first_name ?? '')} ${String(nurse(id)?.last_name ?? '')}`.trim();
-  switch (KIND(entry)) {
+  switch (KIND(entry) as PointedKind) {
     case 'MedpalRequest': {
       const request = own.medpalRequest;
       if (!request) return null;

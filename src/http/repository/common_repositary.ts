@@ -4,6 +4,7 @@ import type { User } from '@/models/user';
 
 import { answerMap, dio, MultipartForm, readAnswer } from '../dio';
 import { HttpUrls } from '../http_urls';
+import type { CallerChecks } from '../lost_answer';
 import { GenericResponse } from '../response/base_response';
 import {
   AppVersionResponse,
@@ -250,9 +251,9 @@ export class CommonRepositary {
   // Social.
 
   /** Follows, or unfollows a followed user. */
-  static async followUser(user: User): Promise<GenericResponse> {
+  static async followUser(user: User, checks?: CallerChecks): Promise<GenericResponse> {
     return GenericResponse.fromJson(
-      answerMap(await dio.post('/api/v1/follow/user', { user_id: user.user_id ?? null })),
+      answerMap(await dio.post('/api/v1/follow/user', { user_id: user.user_id ?? null }, undefined, checks)),
     );
   }
 
@@ -265,8 +266,10 @@ export class CommonRepositary {
     return GetBlockedUserResponse.fromJson(answerMap(await dio.get('/api/v1/blocked-list', { page })));
   }
 
-  static async medPalRequest(userId: number): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post('/api/v1/medpal/request', { user_id: userId })));
+  static async medPalRequest(userId: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return GenericResponse.fromJson(
+      answerMap(await dio.post('/api/v1/medpal/request', { user_id: userId }, undefined, checks)),
+    );
   }
 
   static async sharePodTamber(episode: PodTamberEpisodeData, description: string): Promise<GenericResponse> {

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import { answerMap, dio, type QueryMap } from '../dio';
 import { HttpUrls } from '../http_urls';
-import { asCallerChecks } from '../lost_answer';
+import type { CallerChecks } from '../lost_answer';
 import { GenericResponse } from '../response/base_response';
 import { AllConversationParticipantsResponse } from '../response/conversation/all_conversation_participants_response';
 import { AllConversationResponse } from '../response/conversation/all_conversation_response';
@@ -83,9 +83,8 @@ export class ConversationRepository {
     media: MessageMedia[],
     replyId: number | undefined,
     { userCommentIds }: { userCommentIds?: number[] } = {},
+    checks?: CallerChecks,
   ): Promise<NewMessageResponse> {
-    // The message goes after its uploads, as the caller asked (its lost answer checked or not).
-    const send = asCallerChecks();
     const keys: string[] = [];
     let notUploaded = 0;
     // The failures the client told already (a refused upload slot), so that none is told twice.
@@ -129,7 +128,8 @@ export class ConversationRepository {
     if (replyId !== undefined) body.reply_id = replyId;
     if (userCommentIds && userCommentIds.length > 0) body.mention_user_ids = userCommentIds;
     const answer = NewMessageResponse.fromJson(
-      answerMap(await send(() => dio.post('api/v1/conversation/send-message', body))),
+      // The caller's check is the message's only: the uploads before it tell their own failures.
+      answerMap(await dio.post('api/v1/conversation/send-message', body, undefined, checks)),
     );
     answer.notUploaded = notUploaded;
     return answer;
@@ -209,9 +209,12 @@ export class ConversationRepository {
     );
   }
 
-  static async exitChatGroup(conversationId: number): Promise<RemoveChatParticipantResponse> {
+  static async exitChatGroup(
+    conversationId: number,
+    checks?: CallerChecks,
+  ): Promise<RemoveChatParticipantResponse> {
     return RemoveChatParticipantResponse.fromJson(
-      answerMap(await dio.post(HttpUrls.exitChatGroup(conversationId))),
+      answerMap(await dio.post(HttpUrls.exitChatGroup(conversationId), undefined, undefined, checks)),
     );
   }
 

@@ -15,7 +15,7 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';
-import { asCallerChecks, checkingWhenLost, tellLostAnswer } from '../lost_answer';
+import { CALLER_CHECKS, type CallerChecks, isLostAnswer, tellLostAnswer } from '../lost_answer';
 import { GroupRepository } from './group_repository';
 import { AddCommentResponse } from '../response/add_comment_response';
 import { AddReplyResponse } from '../response/add_reply_response';
@@ -64,14 +64,8 @@ export interface PostInputs {
   mentionIds?: number[] | null;
 }
 
-/** Answers of a post send that never came back whole (no status): the server may have acted. */
-const lostAnswers = new WeakSet<GenericResponse>();
-
-async function postAnswer(path: string, body: string): Promise<GenericResponse> {
-  const answer = await dio.post(path, body);
-  const response = GenericResponse.fromJson(answerMap(answer));
-  if (answer.status === undefined && response.error != null) lostAnswers.add(response);
-  return response;
+async function postAnswer(path: string, body: string, checks: CallerChecks): Promise<GenericResponse> {
+  return GenericResponse.fromJson(answerMap(await dio.post(path, body, undefined, checks)));
 }
 
 /**
@@ -198,12 +192,16 @@ export class FeedRepository {
     return SingleFeedResponse.fromJson(answerMap(await dio.get(HttpUrls.postDetail(key))));
   }
 
-  static async savePost(id: number): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.savePost(id))));
+  static async savePost(id: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.savePost(id), undefined, undefined, checks)),
+    );
   }
 
-  static async unsavePost(id: number): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.removeSavedPost(id))));
+  static async unsavePost(id: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.removeSavedPost(id), undefined, undefined, checks)),
+    );
   }
 
   static async hiddenPost(id: number): Promise<GenericResponse> {
@@ -235,9 +233,9 @@ export class FeedRepository {
     return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.sharePost(post.id!), body)));
   }
 
-  static async followUser(user: Nurse): Promise<GenericResponse> {
+  static async followUser(user: Nurse, checks?: CallerChecks): Promise<GenericResponse> {
     return GenericResponse.fromJson(
-      answerMap(await dio.post('/api/v1/follow/user', { user_id: user.user_id ?? null })),
+      answerMap(await dio.post('/api/v1/follow/user', { user_id: user.user_id ?? null }, undefined, checks)),
     );
   }
 
@@ -251,10 +249,11 @@ export class FeedRepository {
   static async addPollResponse(
     answerId?: number | null,
     { ids }: { ids?: number[] | null } = {},
+    checks?: CallerChecks,
   ): Promise<GenericResponse> {
     const pollIds = answerId != null ? [answerId] : (ids ?? null);
     return GenericResponse.fromJson(
-      answerMap(await dio.post('api/v1/poll-answer/response', { poll_id: pollIds })),
+      answerMap(await dio.post('api/v1/poll-answer/response', { poll_id: pollIds }, undefined, checks)),
     );
   }
 
@@ -269,21 +268,21 @@ export class FeedRepository {
   static async addComment(
     comment: Comment,
     mentionIds: number[] | null | undefined,
+    checks?: CallerChecks,
   ): Promise<AddCommentResponse> {
-    const send = asCallerChecks();
     const body: JsonMap = { comment: comment.comment ?? null, mention_user_ids: mentionIds ?? null };
     if (comment.localImage) body.image = await uploadPicture(comment.localImage);
     return AddCommentResponse.fromJson(
-      answerMap(await send(() => dio.post(HttpUrls.addComment(comment.commentable_id!), body))),
+      answerMap(await dio.post(HttpUrls.addComment(comment.commentable_id!), body, undefined, checks)),
     );
   }
 
   static async updateComment(
     comment: Comment,
     mentionIds: number[] | null | undefined,
+    checks?: CallerChecks,
   ): Promise<AddCommentResponse> {
     if (comment.id == null) throw new Error('A comment without an id cannot be edited');
-    const send = asCallerChecks();
     const body: JsonMap = {
       comment: comment.comment ?? null,
       is_media_deleted: isMediaDeleted(comment.image_thumbnail, comment.localImage),
@@ -291,7 +290,7 @@ export class FeedRepository {
     };
     if (comment.localImage) body.image = await uploadPicture(comment.localImage);
     const path = HttpUrls.editComment(comment.id);
-    return AddCommentResponse.fromJson(answerMap(await send(() => dio.put(path, body))));
+    return AddCommentResponse.fromJson(answerMap(await dio.put(path, body, checks)));
   }
 
   static async deletePostComment(id: number): Promise<GenericResponse> {
@@ -317,14 +316,14 @@ export class FeedRepository {
     reply: string,
     picture: LocalFile | null | undefined,
     mentionIds: number[] | null | undefined,
+    checks?: CallerChecks,
   ): Promise<AddReplyResponse> {
-    const send = asCallerChecks();
     const key = picture ? await uploadPicture(picture) : undefined;
     const body: JsonMap = { reply };
     if (key) body.image = key;
     body.mention_user_ids = mentionIds ?? null;
     return AddReplyResponse.fromJson(
-      answerMap(await send(() => dio.post(HttpUrls.addReply(comment.id!), JSON.stringify(body)))),
+      answerMap(await dio.post(HttpUrls.addReply(comment.id!), JSON.stringify(body), undefined, checks)),
     );
   }
 
@@ -334,15 +333,15 @@ export class FeedRepository {
     newPicture: LocalFile | null | undefined,
     currentPicture: string | null | undefined,
     mentionIds: number[] | null | undefined,
+    checks?: CallerChecks,
   ): Promise<AddReplyResponse> {
-    const send = asCallerChecks();
     const key = newPicture ? await uploadPicture(newPicture) : undefined;
     const body: JsonMap = { reply };
     if (key) body.image = key;
     body.is_media_deleted = isMediaDeleted(currentPicture, newPicture);
     body.mention_user_ids = mentionIds ?? null;
     return AddReplyResponse.fromJson(
-      answerMap(await send(() => dio.put(HttpUrls.editReply(replyId), JSON.stringify(body)))),
+      answerMap(await dio.put(HttpUrls.editReply(replyId), JSON.stringify(body), checks)),
     );
   }
 
@@ -364,8 +363,9 @@ export class FeedRepository {
     postId: number,
     actionType: string,
     unLike?: boolean | null,
+    checks?: CallerChecks,
   ): Promise<GenericResponse> {
-    return FeedRepository.react(HttpUrls.addBeatUrl(postId), actionType, unLike);
+    return FeedRepository.react(HttpUrls.addBeatUrl(postId), actionType, unLike, checks);
   }
 
   static async beatCommentAction(
@@ -388,10 +388,11 @@ export class FeedRepository {
     path: string,
     actionType: string,
     unLike?: boolean | null,
+    checks?: CallerChecks,
   ): Promise<GenericResponse> {
     const query: JsonMap = { action_type: actionType };
     if (unLike !== undefined && unLike !== null) query.un_like = unLike ? 1 : 0;
-    return GenericResponse.fromJson(answerMap(await dio.post(path, undefined, query)));
+    return GenericResponse.fromJson(answerMap(await dio.post(path, undefined, query, checks)));
   }
 
   /** The empty word lists every reaction. */
@@ -540,22 +541,13 @@ export class FeedRepository {
     // No answer at all: the connection is told only when the list does not show the post.
     let cut = false;
     try {
-      answer = await checkingWhenLost(() =>
-        isNew
-          ? FeedRepository.addPost(record, groupId, newKeys, mentionIds, pollAnswers, pollDescription)
-          : FeedRepository.updatePost(
-              record,
-              groupId,
-              newKeys,
-              mentionIds,
-              pollAnswers,
-              pollDescription,
-              keptIds,
-              inputs.post.id,
-            ),
-      );
-      cut = lostAnswers.has(answer);
-      lost = cut;
+      const fields = [record, groupId, newKeys, mentionIds, pollAnswers, pollDescription] as const;
+      answer = await (isNew
+        ? FeedRepository.addPost(...fields, CALLER_CHECKS)
+        : FeedRepository.updatePost(...fields, keptIds, inputs.post.id, CALLER_CHECKS));
+      cut = isLostAnswer(answer);
+      // An answer that came unread may have been acted on too; it is no cut connection.
+      lost = cut || answer.failure === 'unreadable';
     } catch (error) {
       // An answer came that cannot be read: the server may have acted on it.
       answer = GenericResponse.fromJson({ error: failureText(error) });
@@ -581,6 +573,7 @@ export class FeedRepository {
     mentionIds: number[] | null | undefined,
     pollAnswers?: string[] | null,
     pollDescription?: string | null,
+    checks?: CallerChecks,
   ): Promise<GenericResponse> {
     const withGroup = groupId !== undefined && groupId !== null;
     const common = {
@@ -621,7 +614,7 @@ export class FeedRepository {
       };
       if (withGroup) body.group_id = groupId;
     }
-    return postAnswer('api/v1/post/add', JSON.stringify(body));
+    return postAnswer('api/v1/post/add', JSON.stringify(body), checks);
   }
 
   static async updatePost(
@@ -633,6 +626,7 @@ export class FeedRepository {
     pollDescription: string | null | undefined,
     keptIds: number[],
     postId?: number,
+    checks?: CallerChecks,
   ): Promise<GenericResponse> {
     const withGroup = groupId !== undefined && groupId !== null;
     const specializationId = record.specialization?.id ?? null;
@@ -680,7 +674,7 @@ export class FeedRepository {
       if (withGroup) body.group_id = groupId;
     }
     const id = record.id ?? postId;
-    return postAnswer(HttpUrls.updatePost(id!), JSON.stringify(body));
+    return postAnswer(HttpUrls.updatePost(id!), JSON.stringify(body), checks);
   }
 
   /** Tells the outcome a moment after now; a notice that cannot be shown changes nothing else. */

@@ -1,5 +1,6 @@
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';
+import type { CallerChecks } from '../lost_answer';
 import { GenericResponse } from '../response/base_response';
 import {
   FlashCardCategoryResponse,
@@ -62,15 +63,15 @@ export class FlashCardRepository {
   }
 
   /** The flags travel as JSON booleans here. */
-  static async addOrRemoveStarred(cardId: number, starred: boolean, setId: number): Promise<GenericResponse> {
+  static async addOrRemoveStarred(
+    cardId: number,
+    starred: boolean,
+    setId: number,
+    checks?: CallerChecks,
+  ): Promise<GenericResponse> {
+    const body = { is_starred: starred, flash_card_id: cardId, flash_card_set_id: setId };
     return GenericResponse.fromJson(
-      answerMap(
-        await dio.post('api/v1/flash-card/add-starred', {
-          is_starred: starred,
-          flash_card_id: cardId,
-          flash_card_set_id: setId,
-        }),
-      ),
+      answerMap(await dio.post('api/v1/flash-card/add-starred', body, undefined, checks)),
     );
   }
 

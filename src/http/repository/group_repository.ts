@@ -4,6 +4,7 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import { answerMap, dio, MultipartForm, type QueryMap } from '../dio';
 import { HttpUrls } from '../http_urls';
+import type { CallerChecks } from '../lost_answer';
 import { GenericResponse } from '../response/base_response';
 import { GroupMembersResponse } from '../response/group/group_members_response';
 import { GroupRequestResponse } from '../response/group/group_request_response';
@@ -104,10 +105,14 @@ export class GroupRepository {
   }
 
   /** Joins a public group, or asks to join a private one (the server decides by the group). */
-  static async joinPubliGroup(groupId: number, notes: string): Promise<GenericResponse> {
+  static async joinPubliGroup(
+    groupId: number,
+    notes: string,
+    checks?: CallerChecks,
+  ): Promise<GenericResponse> {
     const query = notes !== '' ? { notes } : undefined;
     return GenericResponse.fromJson(
-      answerMap(await dio.post(HttpUrls.joinPublicGroup(groupId), undefined, query)),
+      answerMap(await dio.post(HttpUrls.joinPublicGroup(groupId), undefined, query, checks)),
     );
   }
 
@@ -155,14 +160,11 @@ export class GroupRepository {
     groupId: number,
     pinned: boolean | null | undefined,
     postId: number,
+    checks?: CallerChecks,
   ): Promise<GenericResponse> {
+    const query = { post_id: postId, is_pinned: pinned ? 1 : 0 };
     return GenericResponse.fromJson(
-      answerMap(
-        await dio.post(HttpUrls.addPinnedPost(groupId), undefined, {
-          post_id: postId,
-          is_pinned: pinned ? 1 : 0,
-        }),
-      ),
+      answerMap(await dio.post(HttpUrls.addPinnedPost(groupId), undefined, query, checks)),
     );
   }
 

@@ -1,4 +1,5 @@
 import { answerMap, dio } from '../dio';
+import type { CallerChecks } from '../lost_answer';
 import { GenericResponse } from '../response/base_response';
 import { NotificationSettingsResponse } from '../response/notification_settings/notification_settings_response';
 
@@ -12,9 +13,10 @@ export class NotificationSettingsRepository {
   }
 
   /** Flips one group: only its id travels, never the new state. */
-  static async updateNotificationSettings(groupId: number): Promise<GenericResponse> {
+  static async updateNotificationSettings(groupId: number, checks?: CallerChecks): Promise<GenericResponse> {
+    const body = { notify_group_id: groupId };
     return GenericResponse.fromJson(
-      answerMap(await dio.post('api/v1/update-user-notification-setting', { notify_group_id: groupId })),
+      answerMap(await dio.post('api/v1/update-user-notification-setting', body, undefined, checks)),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';
+import type { CallerChecks } from '../lost_answer';
 import { GenericResponse } from '../response/base_response';
 import {
   PodTamberBeatResponse,
@@ -25,8 +26,10 @@ export class PodTamberRepository {
   }
 
   /** Likes, or unlikes a liked episode. */
-  static async podTamberLikeEpisode(episodeId: number): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.podTamberEpisodeLike(episodeId))));
+  static async podTamberLikeEpisode(episodeId: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.podTamberEpisodeLike(episodeId), undefined, undefined, checks)),
+    );
   }
 
   static async podTamberListenEpisode(episodeId: number): Promise<GenericResponse> {

@@ -18,7 +18,7 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import { answerMap, dio, DioHelper, MultipartForm, readAnswer } from '../dio';
 import { HttpUrls } from '../http_urls';
-import { asCallerChecks } from '../lost_answer';
+import type { CallerChecks } from '../lost_answer';
 import { GenericResponse } from '../response/base_response';
 import type { EndorsementResponse } from '../response/common/endorsement_response';
 import type { InstitutionResponse } from '../response/common/institution_response';
@@ -170,8 +170,8 @@ export class ProfileRespository {
   static async updateProfileCoverPhoto(
     userSlug: string,
     { coverPhoto, profilePhoto }: { coverPhoto?: LocalFile; profilePhoto?: LocalFile } = {},
+    checks?: CallerChecks,
   ): Promise<GenericResponse> {
-    const send = asCallerChecks();
     const fields: Record<string, unknown> = {};
     if (coverPhoto) {
       fields.cover_picture = await uploadPicture(coverPhoto);
@@ -181,7 +181,7 @@ export class ProfileRespository {
       fields.profile_picture = await uploadPicture(profilePhoto);
       fields.user_slug = userSlug;
     }
-    return generic(send(() => dio.post('/api/v1/user-info/update', new MultipartForm(fields))));
+    return generic(dio.post('/api/v1/user-info/update', new MultipartForm(fields), undefined, checks));
   }
 
   /**
@@ -207,15 +207,15 @@ export class ProfileRespository {
   // ---------------------------------------------------------------------------------------------
   // Sections: a record without "id" is added, one with an "id" updated.
 
-  static async updateSummary(summary: string | undefined): Promise<GenericResponse> {
-    return generic(dio.post('/api/v1/summary-update', { summary }));
+  static async updateSummary(summary: string | undefined, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post('/api/v1/summary-update', { summary }, undefined, checks));
   }
 
-  static async deleteSummary(): Promise<GenericResponse> {
-    return generic(dio.post('/api/v1/summary-delete'));
+  static async deleteSummary(checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post('/api/v1/summary-delete', undefined, undefined, checks));
   }
 
-  static async addExperience(experience: WorkExperience): Promise<GenericResponse> {
+  static async addExperience(experience: WorkExperience, checks?: CallerChecks): Promise<GenericResponse> {
     const facilityType = required(experience.pickedFacilityType, 'The facility type');
     const positions = required(experience.positions, 'The positions').map((p) =>
       required(p, 'A position').toServerJson(),
@@ -234,14 +234,14 @@ export class ProfileRespository {
       experience.id === undefined
         ? 'api/v1/work-experience/add'
         : HttpUrls.updateExperienceUrl(experience.id);
-    return generic(dio.post(path, body));
+    return generic(dio.post(path, body, undefined, checks));
   }
 
-  static async deleteExperience(id: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.deleteExperienceUrl(id)));
+  static async deleteExperience(id: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteExperienceUrl(id), undefined, undefined, checks));
   }
 
-  static async addEducation(education: Education): Promise<GenericResponse> {
+  static async addEducation(education: Education, checks?: CallerChecks): Promise<GenericResponse> {
     const degree = required(education.degree, 'The degree');
     const body: JsonMap = {
       institution: education.institution,
@@ -255,15 +255,14 @@ export class ProfileRespository {
     };
     const path =
       education.id === undefined ? '/api/v1/education/add' : HttpUrls.updateEducationUrl(education.id);
-    return generic(dio.post(path, body));
+    return generic(dio.post(path, body, undefined, checks));
   }
 
-  static async deleteEducation(id: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.deleteEducationUrl(id)));
+  static async deleteEducation(id: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteEducationUrl(id), undefined, undefined, checks));
   }
 
-  static async addLicense(licence: Licence): Promise<GenericResponse> {
-    const send = asCallerChecks();
+  static async addLicense(licence: Licence, checks?: CallerChecks): Promise<GenericResponse> {
     const place = placeKeys(licence);
     const fields: Record<string, unknown> = {
       license_type_id: licence.license_type_id,
@@ -277,15 +276,14 @@ export class ProfileRespository {
     };
     fields.attachment = await uploadAttachment(licence.pickedFile);
     const path = licence.id === undefined ? '/api/v1/license/add' : HttpUrls.editLicenseUrl(licence.id);
-    return generic(send(() => dio.post(path, new MultipartForm(fields))));
+    return generic(dio.post(path, new MultipartForm(fields), undefined, checks));
   }
 
-  static async deleteLicense(id: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.deleteLicenseUrl(id)));
+  static async deleteLicense(id: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteLicenseUrl(id), undefined, undefined, checks));
   }
 
-  static async addCertificate(certificate: Certificate): Promise<GenericResponse> {
-    const send = asCallerChecks();
+  static async addCertificate(certificate: Certificate, checks?: CallerChecks): Promise<GenericResponse> {
     const fields: Record<string, unknown> = {
       certificate_name: certificate.certificate_name,
       issued_by: certificate.issued_by,
@@ -294,15 +292,15 @@ export class ProfileRespository {
     fields.certificate_image = await uploadAttachment(certificate.pickedFile);
     const path =
       certificate.id === undefined ? '/api/v1/certificate/add' : HttpUrls.editCertificateUrl(certificate.id);
-    return generic(send(() => dio.post(path, new MultipartForm(fields))));
+    return generic(dio.post(path, new MultipartForm(fields), undefined, checks));
   }
 
-  static async deleteCertificate(id: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.deleteCertificate(id)));
+  static async deleteCertificate(id: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteCertificate(id), undefined, undefined, checks));
   }
 
   /** Awards are added and updated only: the server offers no path to delete one. */
-  static async addAward(award: Award): Promise<GenericResponse> {
+  static async addAward(award: Award, checks?: CallerChecks): Promise<GenericResponse> {
     const body: JsonMap = {
       award_name: award.award_name,
       organization: award.organization,
@@ -310,11 +308,10 @@ export class ProfileRespository {
       description: award.description,
     };
     const path = award.id === undefined ? '/api/v1/award/add' : HttpUrls.updateAward(award.id);
-    return generic(dio.post(path, body));
+    return generic(dio.post(path, body, undefined, checks));
   }
 
-  static async addReference(reference: Reference): Promise<GenericResponse> {
-    const send = asCallerChecks();
+  static async addReference(reference: Reference, checks?: CallerChecks): Promise<GenericResponse> {
     const workExperience = required(reference.work_exprience, 'The work experience of the reference');
     const fields: Record<string, unknown> = {
       references_name: reference.references_name,
@@ -326,14 +323,17 @@ export class ProfileRespository {
     fields.attachment = await uploadAttachment(reference.pickedFile);
     const path =
       reference.id === undefined ? '/api/v1/reference/add' : HttpUrls.updateReference(reference.id);
-    return generic(send(() => dio.post(path, new MultipartForm(fields))));
+    return generic(dio.post(path, new MultipartForm(fields), undefined, checks));
   }
 
-  static async deleteReference(id: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.deleteReference(id)));
+  static async deleteReference(id: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteReference(id), undefined, undefined, checks));
   }
 
-  static async addVolunteerExperience(volunteer: VolunteerExperience): Promise<GenericResponse> {
+  static async addVolunteerExperience(
+    volunteer: VolunteerExperience,
+    checks?: CallerChecks,
+  ): Promise<GenericResponse> {
     const place = placeKeys(volunteer);
     const body: JsonMap = {
       organization: volunteer.organization,
@@ -350,17 +350,25 @@ export class ProfileRespository {
       volunteer.id === undefined
         ? '/api/v1/volunteer-experience/add'
         : HttpUrls.updateVolunteerExperience(volunteer.id);
-    return generic(dio.post(path, body));
+    return generic(dio.post(path, body, undefined, checks));
   }
 
-  static async deleteVolunteerExperience(id: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.deleteVolunteerExperience(id)));
+  static async deleteVolunteerExperience(id: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteVolunteerExperience(id), undefined, undefined, checks));
   }
 
   /** The whole remaining list: languages are never deleted one by one. */
-  static async addLanguage(languages: readonly UserLanguage[]): Promise<GenericResponse> {
+  static async addLanguage(
+    languages: readonly UserLanguage[],
+    checks?: CallerChecks,
+  ): Promise<GenericResponse> {
     return generic(
-      dio.post('/api/v1/user-language/add', { user_languages: languages.map((l) => l.toJson()) }),
+      dio.post(
+        '/api/v1/user-language/add',
+        { user_languages: languages.map((l) => l.toJson()) },
+        undefined,
+        checks,
+      ),
     );
   }
 
@@ -435,23 +443,27 @@ export class ProfileRespository {
   }
 
   /** Accepts a received request. */
-  static async conformMedpal(requestId: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'approved' }));
+  static async conformMedpal(requestId: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(
+      dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'approved' }, undefined, checks),
+    );
   }
 
   /** Declines a received request. */
-  static async rejectMedpal(requestId: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'rejected' }));
+  static async rejectMedpal(requestId: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(
+      dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'rejected' }, undefined, checks),
+    );
   }
 
   /** Ends the medpal connection with that user. */
-  static async removeMedpal(userId: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.removeMedpal(userId)));
+  static async removeMedpal(userId: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.removeMedpal(userId), undefined, undefined, checks));
   }
 
   /** Withdraws the request the signed-in user sent to that user. */
-  static async removeMedpalRequest(userId: number): Promise<GenericResponse> {
-    return generic(dio.post(HttpUrls.removeRequest(userId)));
+  static async removeMedpalRequest(userId: number, checks?: CallerChecks): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.removeRequest(userId), undefined, undefined, checks));
   }
 
   /** Without a page the query still carries "page", as the bare key. */

@@ -1,19 +1,25 @@
+import { type FailureKind, failureKindOf } from '@/http/lost_answer';
 import { type JsonMap, JsonReadError, read, w } from '@/utils/json_kit';
 
 /**
  * The envelope of every server answer. The HTTP client's failure answer {"error": text} reads as an
- * envelope with only `error` set, so callers test `error` (or `status === true`).
+ * envelope with only `error` set, and `failure` its kind, so callers test `error` (or
+ * `status === true`) and ask `failure` what went wrong.
  */
 export abstract class BaseResponse {
   status?: boolean = true;
   message?: string;
   error?: string;
+  /** The kind of a failure the client handed back; absent for the server's own answers. */
+  failure?: FailureKind;
 
   /** Reads the three envelope keys into `target`; a reader that sets status replaces the default. */
   protected static readEnvelope<T extends BaseResponse>(target: T, json: JsonMap): T {
     target.status = read.bool(json.status, 'status');
     target.message = read.str(json.message, 'message');
     target.error = read.str(json.error, 'error');
+    const failure = failureKindOf(json);
+    if (failure !== undefined) target.failure = failure;
     return target;
   }
 

@@ -5,6 +5,14 @@ export enum GroupVisibilityType {
   private = 'private',
 }
 
+/**
+ * Whether an invitation may open the group: a private group opens only to its members, so one invited
+ * and not yet in it (`joined` false) is not shown it.
+ */
+export function invitationOpensGroup(group: { visibility?: GroupVisibilityType }, joined = false): boolean {
+  return joined || group.visibility !== GroupVisibilityType.private;
+}
+
 export enum GroupRequestStatus {
   approved = 'approved',
   rejected = 'rejected',

@@ -22,6 +22,7 @@ import {
   type MedpalRequest,
   MentionUserNotification,
   Notification,
+  NOTIFICATION_KINDS,
   NOTIFICATION_TYPE_STRINGS,
   NotificationType,
   QuestionAnswer,
@@ -29,6 +30,7 @@ import {
 import { NotificationData } from './notification_data';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
+import { FEED_POST_OF_KIND, POINTED_KINDS } from '../../../dev-server/src/seed/notifications';
 import notificationPage from '../../../fixtures/notification_page.json';
 import { ConversationType } from '../conversation/conversation_type';
 import { GroupRequestStatus } from '../Group/group_kinds';
@@ -41,6 +43,12 @@ const entry = (type: string, data: unknown = {}, extra: JsonMap = {}): JsonMap =
   type: `App\\Notifications\\${type}`,
   data,
   ...extra,
+});
+
+test("the stand-in's kinds are named as the app's table names them", () => {
+  const names = new Set(Object.values(NOTIFICATION_KINDS).flatMap((kind) => kind.names));
+  const standIn = [...POINTED_KINDS, ...Object.keys(FEED_POST_OF_KIND)];
+  expect(standIn.filter((name) => !names.has(name))).toEqual([]);
 });
 
 describe('the notification page fixture', () => {

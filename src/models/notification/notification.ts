@@ -274,73 +274,82 @@ export class MentionUserNotification extends Notification<MentionUserNotificatio
   }
 }
 
-const PREFIX = 'App\\Notifications\\';
+/** The namespace every notification type text of the server starts with. */
+export const NOTIFICATION_TYPE_PREFIX = 'App\\Notifications\\';
 
-/** Type string → reader and kind; compared whole and case-sensitively. */
-const KINDS: Readonly<Record<string, { read: (json: JsonMap) => Notification; kind: NotificationType }>> = {
-  [`${PREFIX}ReplyToComment`]: { read: ReplyToComment.fromJson, kind: NotificationType.replyToComment },
-  [`${PREFIX}CommentToPost`]: { read: CommentToPost.fromJson, kind: NotificationType.commentToPost },
-  [`${PREFIX}SharedToPost`]: { read: SharedToPost.fromJson, kind: NotificationType.sharedToPost },
-  [`${PREFIX}LikeToPost`]: { read: LikeToPost.fromJson, kind: NotificationType.likeToPost },
-  [`${PREFIX}LikeToComment`]: { read: LikeToComment.fromJson, kind: NotificationType.likeToComment },
-  [`${PREFIX}LikeToReply`]: { read: LikeToReply.fromJson, kind: NotificationType.likeToReply },
-  [`${PREFIX}UserFollow`]: { read: UserFollow.fromJson, kind: NotificationType.userFollow },
-  [`${PREFIX}MedpalRequest`]: { read: MedpalRequest.fromJson, kind: NotificationType.medpalRequest },
-  [`${PREFIX}GroupInvites`]: { read: GroupInvite.fromJson, kind: NotificationType.groupInvite },
-  [`${PREFIX}JoinRequestGroup`]: { read: GroupJoinRequest.fromJson, kind: NotificationType.joinRequestType },
-  [`${PREFIX}CreateToPost`]: { read: CreateToPost.fromJson, kind: NotificationType.createToPost },
-  [`${PREFIX}AnswerToPost`]: { read: QuestionAnswer.fromJson, kind: NotificationType.answerToPost },
-  [`${PREFIX}AnswerToPoll`]: { read: AnswerToPoll.fromJson, kind: NotificationType.answerToPoll },
-  [`${PREFIX}ConversationToUser`]: {
+/**
+ * One row per kind: the names of the type texts the server sends for it (after
+ * `NOTIFICATION_TYPE_PREFIX`) and the record it reads into. A new kind is a row here and its record;
+ * the list row (`notification_row.ts`) and the push target (`push_events.ts`) are keyed by the kind,
+ * so the type check asks for both.
+ */
+export const NOTIFICATION_KINDS: Readonly<
+  Record<NotificationType, { names: readonly string[]; read: (json: JsonMap) => Notification }>
+> = {
+  [NotificationType.replyToComment]: { names: ['ReplyToComment'], read: ReplyToComment.fromJson },
+  [NotificationType.commentToPost]: { names: ['CommentToPost'], read: CommentToPost.fromJson },
+  [NotificationType.sharedToPost]: { names: ['SharedToPost'], read: SharedToPost.fromJson },
+  [NotificationType.likeToPost]: { names: ['LikeToPost'], read: LikeToPost.fromJson },
+  [NotificationType.likeToComment]: { names: ['LikeToComment'], read: LikeToComment.fromJson },
+  [NotificationType.likeToReply]: { names: ['LikeToReply'], read: LikeToReply.fromJson },
+  [NotificationType.userFollow]: { names: ['UserFollow'], read: UserFollow.fromJson },
+  [NotificationType.medpalRequest]: { names: ['MedpalRequest'], read: MedpalRequest.fromJson },
+  [NotificationType.groupInvite]: { names: ['GroupInvites'], read: GroupInvite.fromJson },
+  [NotificationType.joinRequestType]: { names: ['JoinRequestGroup'], read: GroupJoinRequest.fromJson },
+  [NotificationType.createToPost]: { names: ['CreateToPost'], read: CreateToPost.fromJson },
+  [NotificationType.answerToPost]: { names: ['AnswerToPost'], read: QuestionAnswer.fromJson },
+  [NotificationType.answerToPoll]: { names: ['AnswerToPoll'], read: AnswerToPoll.fromJson },
+  [NotificationType.conversationToUser]: {
+    names: ['ConversationToUser'],
     read: ConversationToUser.fromJson,
-    kind: NotificationType.conversationToUser,
   },
-  [`${PREFIX}ConversationToGroup`]: {
+  [NotificationType.conversationToGroup]: {
+    names: ['ConversationToGroup'],
     read: ConversationToGroup.fromJson,
-    kind: NotificationType.conversationToGroup,
   },
-  [`${PREFIX}ConversationGroupInvites`]: {
+  [NotificationType.conversationGroupCreated]: {
+    names: ['ConversationGroupInvites'],
     read: ConversationGroupCreated.fromJson,
-    kind: NotificationType.conversationGroupCreated,
   },
-  [`${PREFIX}CreateToPodTamber`]: {
-    read: CreateToPodTamber.fromJson,
-    kind: NotificationType.createToPodTamber,
-  },
-  [`${PREFIX}SharePodTamberEpisode`]: {
+  [NotificationType.createToPodTamber]: { names: ['CreateToPodTamber'], read: CreateToPodTamber.fromJson },
+  [NotificationType.sharedPodTamberEpisode]: {
+    names: ['SharePodTamberEpisode'],
     read: PodTamberSharedPostNotification.fromJson,
-    kind: NotificationType.sharedPodTamberEpisode,
   },
-  [`${PREFIX}UpdateUserInfo`]: { read: UpdateUserInfoPost.fromJson, kind: NotificationType.updateUserInfo },
-  [`${PREFIX}CreateTopicLecture`]: {
+  [NotificationType.updateUserInfo]: { names: ['UpdateUserInfo'], read: UpdateUserInfoPost.fromJson },
+  [NotificationType.topicLectureCreate]: {
+    names: ['CreateTopicLecture'],
     read: CreateTopicLecture.fromJson,
-    kind: NotificationType.topicLectureCreate,
   },
-  [`${PREFIX}AnswerTopicLecture`]: {
+  [NotificationType.topicLectureAnswer]: {
+    names: ['AnswerTopicLecture'],
     read: TopicAnswerNotification.fromJson,
-    kind: NotificationType.topicLectureAnswer,
   },
-  [`${PREFIX}RemindTopicLecture`]: {
+  [NotificationType.topicLectureRemind]: {
+    names: ['RemindTopicLecture'],
     read: RemindTopicLecture.fromJson,
-    kind: NotificationType.topicLectureRemind,
   },
-  [`${PREFIX}PostMention`]: {
+  [NotificationType.userMentionType]: {
+    names: ['PostMention', 'CommentMention', 'ReplyMention', 'ConversationGroupMention'],
     read: MentionUserNotification.fromJson,
-    kind: NotificationType.userMentionType,
-  },
-  [`${PREFIX}CommentMention`]: {
-    read: MentionUserNotification.fromJson,
-    kind: NotificationType.userMentionType,
-  },
-  [`${PREFIX}ReplyMention`]: {
-    read: MentionUserNotification.fromJson,
-    kind: NotificationType.userMentionType,
-  },
-  [`${PREFIX}ConversationGroupMention`]: {
-    read: MentionUserNotification.fromJson,
-    kind: NotificationType.userMentionType,
   },
 };
+
+/** The kinds in table order. */
+export const NOTIFICATION_KIND_ORDER = Object.keys(NOTIFICATION_KINDS) as NotificationType[];
+
+/** The whole type texts of a kind. */
+export function notificationTypeTexts(kind: NotificationType): string[] {
+  return NOTIFICATION_KINDS[kind].names.map((name) => `${NOTIFICATION_TYPE_PREFIX}${name}`);
+}
+
+/** Type text → reader and kind; compared whole and case-sensitively. */
+const KINDS: Readonly<Record<string, { read: (json: JsonMap) => Notification; kind: NotificationType }>> =
+  Object.fromEntries(
+    NOTIFICATION_KIND_ORDER.flatMap((kind) =>
+      notificationTypeTexts(kind).map((text) => [text, { read: NOTIFICATION_KINDS[kind].read, kind }]),
+    ),
+  );
 
 /** The type strings the in-app list knows, in table order. */
 export const NOTIFICATION_TYPE_STRINGS: readonly string[] = Object.keys(KINDS);

@@ -2,7 +2,7 @@ import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import type { Bloc } from '@/bloc/bloc';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
-import { noteLostAnswerText } from '@/http/lost_answer';
+import { failureBody } from '@/http/lost_answer';
 import { User } from '@/models/user';
 
 import { fakePeopleServices, type PeopleFake, peoplePage, person } from './bloc/testing/fake_people_services';
@@ -138,9 +138,9 @@ describe('followers and following', () => {
   it('an unfollow whose answer is lost reads the followings again: the server may have acted', async () => {
     const bloc = followers(7);
     await run(bloc, new ViewFollowerTabBoolEvent(false), new ViewFollowerInitialEvent());
-    noteLostAnswerText('Network Error');
     const answer = f.answer;
-    f.answer = (kind, page) => (kind === 'generic' ? { error: 'Network Error' } : answer(kind, page));
+    f.answer = (kind, page) =>
+      kind === 'generic' ? failureBody('Network Error', 'lost') : answer(kind, page);
     f.calls.length = 0;
     await run(bloc, new ViewFollowerUnFollowEvent(bloc.followings.rows[0]));
     expect(f.calls).toEqual(['follow 10', 'followings 7 "" bare']);
@@ -295,10 +295,9 @@ describe('find medpals', () => {
     await run(bloc, new FindMedpalsInitialEvent());
     const [first] = bloc.requests.rows;
     first.from_user_id = 40;
-    noteLostAnswerText('Network Error');
     const answer = f.answer;
     f.answer = (kind, page) => {
-      if (kind === 'generic') return { error: 'Network Error' };
+      if (kind === 'generic') return failureBody('Network Error', 'lost');
       if (kind === 'profile')
         return { status: true, profile: { ...person(40), is_medpal: server === 'medpal' } };
       if (kind === 'requests' && server === 'gone')

@@ -1,5 +1,6 @@
 // What the views of an episode (its rows, the detail and the player) change on the record and tell
 // the server: the like toggle and the nurse's own listen. They come here, never to the repository.
+import type { CallerChecks } from '@/http/lost_answer';
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import type { GenericResponse } from '@/http/response/base_response';
 import { changeUntilRefused } from '@/http/undo_on_refusal';
@@ -34,7 +35,8 @@ async function holdsLike(episode: PodTamberEpisodeData, liked: boolean): Promise
  */
 export function toggleEpisodeLike(
   episode: PodTamberEpisodeData,
-  send: (id: number) => Promise<GenericResponse> = (id) => PodTamberRepository.podTamberLikeEpisode(id),
+  send: (id: number, checks: CallerChecks) => Promise<GenericResponse> = (id, checks) =>
+    PodTamberRepository.podTamberLikeEpisode(id, checks),
   holds: (episode: PodTamberEpisodeData, liked: boolean) => Promise<boolean | undefined> = holdsLike,
 ): void {
   const id = episode.id;
@@ -43,7 +45,7 @@ export function toggleEpisodeLike(
   else
     changeUntilRefused(
       () => flipLike(episode),
-      () => send(id),
+      (checks) => send(id, checks),
       () => holds(episode, liked),
     );
 }

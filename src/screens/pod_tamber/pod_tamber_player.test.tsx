@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CALLER_CHECKS } from '@/http/lost_answer';
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import { GenericResponse } from '@/http/response/base_response';
 import { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
@@ -229,7 +230,7 @@ describe('the row under the player', () => {
     fireEvent.press(screen.getByTestId('pod-tamber-player-like'));
     expect(row().getByText('5 Beats')).toBeTruthy();
     await settle();
-    expect(like.mock.calls).toEqual([[1]]);
+    expect(like.mock.calls).toEqual([[1, CALLER_CHECKS]]);
     expect(row().getByText('4 Beats')).toBeTruthy();
     expect(row().getByTestId('episode-like')).toBeTruthy();
     expect(screen.getByTestId('pod-tamber-player-like')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { noteLostAnswerText } from '@/http/lost_answer';
+import { failureBody } from '@/http/lost_answer';
 import { GenericResponse } from '@/http/response/base_response';
 import { SingleFeedResponse } from '@/http/response/single_feed_response';
 import { postVersion } from '@/models/post/post_version';
@@ -9,8 +9,8 @@ import { shownToasts } from '@/widget/toast';
 import { onPollOptionTapped } from './poll_block';
 import { sendPollVote } from './poll_vote';
 
-const LOST = 'Network Error';
-noteLostAnswerText(LOST);
+// The failure the client hands back when an answer is lost.
+const LOST = failureBody('Network Error', 'lost');
 
 const answers = (voted: number | undefined, count: number) => [
   { id: 1, poll_id: 50, answer: 'A', poll_response_count: 1, is_respond: false },
@@ -81,6 +81,6 @@ describe('a poll vote the card counted', () => {
       ['Please check your internet connection'],
     ],
   ])('lost: the server %s', async (_case, server, count, voted, toasts) => {
-    expect(await vote({ error: LOST }, server)).toMatchObject({ count, voted, redrawn: true, toasts });
+    expect(await vote(LOST, server)).toMatchObject({ count, voted, redrawn: true, toasts });
   });
 });

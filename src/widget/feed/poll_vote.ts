@@ -1,5 +1,6 @@
 // A poll vote: counted on the card's record at once, then sent by the card's host. A refusal takes
 // it back; a lost answer reads the post again and keeps the vote only when the server holds it.
+import type { CallerChecks } from '@/http/lost_answer';
 import type { GenericResponse } from '@/http/response/base_response';
 import type { SingleFeedResponse } from '@/http/response/single_feed_response';
 import { changeUntilRefused } from '@/http/undo_on_refusal';
@@ -32,13 +33,13 @@ function uncountVote(answer: PollAnswer): void {
  */
 export function sendPollVote(
   answer: PollAnswer,
-  send: (id: number | undefined) => Promise<GenericResponse>,
+  send: (id: number | undefined, checks: CallerChecks) => Promise<GenericResponse>,
   readPost: (postId: number) => Promise<SingleFeedResponse>,
 ): void {
   const postId = answer.poll_id;
   changeUntilRefused(
     () => () => uncountVote(answer),
-    () => send(answer.id),
+    (checks) => send(answer.id, checks),
     postId === undefined
       ? undefined
       : async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { CALLER_CHECKS } from '@/http/lost_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GenericResponse } from '@/http/response/base_response';
 import { Feed } from '@/models/post/feed';
@@ -77,16 +78,16 @@ describe('reaction handler', () => {
     const p = fixturePost('case');
     handlePostOnReactionChanged(p, reaction(1));
     expect([p.is_like, p.is_like_action, ...counts(p)]).toEqual([true, ReactionType.beat, 3, 1, 2, 0, 0, 0]);
-    expect(beat).toHaveBeenLastCalledWith(1202, 'beat', undefined);
+    expect(beat).toHaveBeenLastCalledWith(1202, 'beat', undefined, CALLER_CHECKS);
 
     handlePostOnReactionChanged(p, reaction(0));
     expect([p.is_like, p.is_like_action, ...counts(p)]).toEqual([false, undefined, 2, 0, 2, 0, 0, 0]);
-    expect(beat).toHaveBeenLastCalledWith(1202, 'beat', true);
+    expect(beat).toHaveBeenLastCalledWith(1202, 'beat', true, CALLER_CHECKS);
 
     handlePostOnReactionChanged(p, reaction(2));
     handlePostOnReactionChanged(p, reaction(5));
     expect([p.is_like_action, ...counts(p)]).toEqual([ReactionType.laugh, 3, 0, 2, 0, 0, 1]);
-    expect(beat).toHaveBeenLastCalledWith(1202, 'laugh', undefined);
+    expect(beat).toHaveBeenLastCalledWith(1202, 'laugh', undefined, CALLER_CHECKS);
 
     handlePostOnReactionChanged(p, reaction(5));
     expect(counts(p)).toEqual([3, 0, 2, 0, 0, 1]);
@@ -191,8 +192,8 @@ describe('card', () => {
     fireEvent.press(button);
     expect(screen.getByTestId('post-like-count-text')).toHaveTextContent('2');
     expect(beat.mock.calls).toEqual([
-      [1202, 'beat', undefined],
-      [1202, 'beat', true],
+      [1202, 'beat', undefined, CALLER_CHECKS],
+      [1202, 'beat', true, CALLER_CHECKS],
     ]);
   });
 
@@ -221,7 +222,7 @@ describe('card', () => {
       fireEvent.press(screen.getByTestId('reaction-box-item-laugh'));
       expect(screen.queryByTestId('reactions-box')).toBeNull();
       expect(counts(p)).toEqual([5, 2, 0, 2, 0, 1]);
-      expect(beat).toHaveBeenCalledWith(1201, 'laugh', undefined);
+      expect(beat).toHaveBeenCalledWith(1201, 'laugh', undefined, CALLER_CHECKS);
       expect(face().getByTestId('reaction-face-title')).toHaveTextContent('Laugh');
       expect(face().getByTestId('reaction-face-icon:assets/laugh_icon.png:25x25')).toBeTruthy();
     } finally {
@@ -251,7 +252,7 @@ describe('card', () => {
       view.rerender(card(second));
       expect(face()).toHaveTextContent('Beat');
       fireEvent.press(screen.getByTestId('reaction-button'));
-      expect(beat).toHaveBeenLastCalledWith(second.id, 'beat', undefined);
+      expect(beat).toHaveBeenLastCalledWith(second.id, 'beat', undefined, CALLER_CHECKS);
       expect([second.is_like_action, first.is_like_action]).toEqual([ReactionType.beat, ReactionType.laugh]);
 
       // A box opened for one post and a long press still pending go with it.
@@ -349,7 +350,7 @@ describe('card', () => {
     expect(screen.getAllByTestId('post-follow')).toHaveLength(2);
     expect(within(screen.getByTestId('post-card-1203')).queryByTestId('post-follow')).toBeNull();
     fireEvent.press(screen.getAllByTestId('post-follow')[0]);
-    expect(follow).toHaveBeenCalledWith(others[0].profile);
+    expect(follow).toHaveBeenCalledWith(others[0].profile, CALLER_CHECKS);
     expect(h.onRefreshUIEvent).toHaveBeenCalledTimes(1);
     rerender(view());
     expect(screen.queryAllByTestId('post-follow')).toHaveLength(0);

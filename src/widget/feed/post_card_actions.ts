@@ -33,7 +33,7 @@ export function followTapped(author: Nurse, host: PostItemProtocol | null | unde
       toggleFollowing(author, host);
       return () => toggleFollowing(author, host);
     },
-    () => FeedRepository.followUser(author),
+    (checks) => FeedRepository.followUser(author, checks),
     id === undefined
       ? undefined
       : async () => {

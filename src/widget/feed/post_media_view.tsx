@@ -101,7 +101,7 @@ export function PlayMark() {
   );
 }
 
-/** One item's tile (`buildPostImageView`): the grid form fills its tile, the one-item form the width. */
+/** One item's tile: the grid form fills its tile, the one-item form the width. */
 export function PostImageView({
   item,
   index,

@@ -1,11 +1,10 @@
 import { shownToasts } from '@/bus/notices';
-import { noteLostAnswerText } from '@/http/lost_answer';
+import { failureBody } from '@/http/lost_answer';
 import { GenericResponse } from '@/http/response/base_response';
 
 import { sendMedpalRequest } from './medpal_request';
 
-const LOST = 'Network Error';
-noteLostAnswerText(LOST);
+const LOST = failureBody('Network Error', 'lost');
 
 beforeEach(() => {
   shownToasts.length = 0;
@@ -20,14 +19,8 @@ test.each([
     false,
     [],
   ],
-  ['lost, and the server holds it', { error: LOST }, true, true, []],
-  [
-    'lost, and the server does not hold it',
-    { error: LOST },
-    false,
-    false,
-    ['Please check your internet connection'],
-  ],
+  ['lost, and the server holds it', LOST, true, true, []],
+  ['lost, and the server does not hold it', LOST, false, false, ['Please check your internet connection']],
 ])('a medpal request %s', async (_case, answer, held, taken, toasts) => {
   const read = jest.fn(async () => held);
   const settled = await sendMedpalRequest(9, async () => GenericResponse.fromJson(answer), read);

@@ -1,6 +1,7 @@
 // "Add medpal" on a row of people: a lost answer reads the person, and the request counts as sent,
 // without the connection toast, when the server holds it (or the two are medpals by then). The
 // answer to a received request is read back from the requests the nurse still has.
+import type { CallerChecks } from '@/http/lost_answer';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import type { GenericResponse } from '@/http/response/base_response';
 import type { MedpalRequestResponse } from '@/http/response/wall/wall_responses';
@@ -40,11 +41,11 @@ export const requestHeldOnServer: RequestHeld = async (userId) => {
 /** Sends the request; `taken` when the server answered yes or, after a lost answer, holds it. */
 export function sendMedpalRequest(
   userId: number,
-  send: (userId: number) => Promise<GenericResponse>,
+  send: (userId: number, checks: CallerChecks) => Promise<GenericResponse>,
   held: RequestHeld = requestHeldOnServer,
 ): Promise<Settled> {
   return sendChange(
-    () => send(userId),
+    (checks) => send(userId, checks),
     () => held(userId),
   );
 }

@@ -55,6 +55,31 @@ export interface PostActionStates<S> {
   reported(): S;
   /** A blank share text, refused before any request (default: `failed("Description Required")`). */
   descriptionRequired?(): S | undefined;
+  /** A refused share (default: `failed`). */
+  shareFailed?(message?: string): S;
+}
+
+/** What a host's own terms make different in the shared steps. */
+export interface PostActionOptions {
+  /** Whether a share text is refused as blank before any request (default: empty once trimmed). */
+  blank?: (text: string) => boolean;
+  /** A taken share leaves its text in the sheet (default: the text is emptied). */
+  keepSharedText?: boolean;
+  /**
+   * The saved state is announced at the tap, before the answer: the answer then only redraws when
+   * taken, or puts the flag back with `saveFailed` when refused.
+   */
+  savedAtTap?: boolean;
+}
+
+const trimmedEmpty = (text: string) => text.trim() === '';
+
+/** A share the server took: the cards' count shows it at once; a reload brings the server's count. */
+export function countShare(shown: Iterable<PostWrapper>): void {
+  for (const post of shown) {
+    post.share_count = (post.share_count ?? 0) + 1;
+    markPostChanged(post);
+  }
 }
 
 /** What the view of a post list does on a state the family announced (the host's class aside). */
@@ -96,6 +121,7 @@ export class PostActions<S> {
     private readonly feed: PostActionRepository,
     states: PostActionStates<S>,
     private readonly list: PostListAccess,
+    private readonly options: PostActionOptions = {},
   ) {
     this.states = this.noted(states);
   }
@@ -131,6 +157,11 @@ export class PostActions<S> {
         ? () => states.descriptionRequired!()
         : () =>
             note(states.failed('Description Required'), { kind: 'failed', message: 'Description Required' }),
+      shareFailed: (message) =>
+        note(states.shareFailed ? states.shareFailed(message) : states.failed(message), {
+          kind: 'failed',
+          message,
+        }),
     };
   }
 
@@ -176,44 +207,41 @@ export class PostActions<S> {
     return this.list.showing?.(post) ?? [post];
   }
 
-  /** The text is tested trimmed and sent as typed; it is emptied only when the share was taken. */
+  /**
+   * The text is tested by the host's rule for blank (by default trimmed) and sent as typed; it is
+   * emptied only when the share was taken (unless the host keeps it).
+   */
   async *share(post: PostWrapper): AsyncGenerator<S, void, unknown> {
     const description = this.shareText.text;
-    if (description.trim() === '') {
-      yield* this.announce(
-        this.states.descriptionRequired
-          ? this.states.descriptionRequired()
-          : this.states.failed('Description Required'),
-      );
+    if ((this.options.blank ?? trimmedEmpty)(description)) {
+      yield* this.announce(this.states.descriptionRequired!());
       return;
     }
     yield this.states.sheetLoading();
     const answer = await this.feed.sharePost(post, description);
     if (answer.status !== true) {
-      yield this.states.failed(answer.error);
+      yield this.states.shareFailed!(answer.error);
       return;
     }
-    this.shareText.clear();
-    // The card's count shows the share at once; a reload brings the server's count.
-    for (const shown of this.showing(post)) {
-      shown.share_count = (shown.share_count ?? 0) + 1;
-      markPostChanged(shown);
-    }
+    if (!this.options.keepSharedText) this.shareText.clear();
+    countShare(this.showing(post));
     yield this.states.shared();
   }
 
   /**
    * The flag flips at once so that the card shows it; the request is not awaited (later taps are not
-   * held back) and its answer comes back as the host's event, which gives the toast or the refusal.
+   * held back) and its answer comes back as the host's event, which gives the toast or the refusal
+   * (with `savedAtTap`, the toast comes now and the answer gives only the refusal).
    */
   async *save(post: PostWrapper): AsyncGenerator<S, void, unknown> {
+    const wanted = post.is_saved !== true;
     this.saves.toggle(
       post,
       this.feed,
       (saved) => this.setSaved(post, saved),
-      (response, wanted) => this.list.queueSaveAnswer(post, response, wanted),
+      (response, asked) => this.list.queueSaveAnswer(post, response, asked),
     );
-    yield this.states.refresh();
+    yield this.options.savedAtTap ? this.states.saved(post, wanted) : this.states.refresh();
   }
 
   /** The server's answer to a save (`response` absent: none came, the client told it already). */
@@ -223,7 +251,7 @@ export class PostActions<S> {
     wanted: boolean,
   ): AsyncGenerator<S, void, unknown> {
     if (this.saves.settle(post, response, wanted, (saved) => this.setSaved(post, saved))) {
-      yield this.states.saved(post, wanted);
+      yield this.options.savedAtTap ? this.states.refresh() : this.states.saved(post, wanted);
       return;
     }
     this.list.saveRefused?.(post);
@@ -241,7 +269,7 @@ export class PostActions<S> {
   async *pollAnswer(answer: PollAnswer): AsyncGenerator<S, void, unknown> {
     sendPollVote(
       answer,
-      (id) => this.feed.addPollResponse(id),
+      (id, checks) => this.feed.addPollResponse(id, {}, checks),
       (id) => this.feed.getPostDetail(id),
     );
     yield this.states.refresh();

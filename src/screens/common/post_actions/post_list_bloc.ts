@@ -6,6 +6,7 @@ import type { TextEditingController } from '@/utils/value_notifier';
 
 import type { SaveAnswer, SaveAnswerArgs } from './post_action_state_bases';
 import {
+  type PostActionOptions,
   type PostActionRepository,
   PostActions,
   type PostActionStates,
@@ -80,12 +81,18 @@ export abstract class PostListBloc<E, S, T = PostWrapper> extends PagedPostCardH
     feed: PostActionRepository,
     states: PostActionStates<S>,
     list: Omit<PostListAccess, 'queueSaveAnswer'>,
+    options?: PostActionOptions,
   ): PostActions<S> {
-    return new PostActions(feed, states, {
-      ...list,
-      queueSaveAnswer: (post, response, wanted) =>
-        this.add(new this.postEvents.saveAnswered(post, response, wanted)),
-    });
+    return new PostActions(
+      feed,
+      states,
+      {
+        ...list,
+        queueSaveAnswer: (post, response, wanted) =>
+          this.add(new this.postEvents.saveAnswered(post, response, wanted)),
+      },
+      options,
+    );
   }
 
   /** Lists whose cards have pin rights answer this. */

@@ -1,4 +1,4 @@
-import { isLostAnswer } from '@/http/lost_answer';
+import { type CallerChecks, isLostAnswer } from '@/http/lost_answer';
 import { GenericResponse } from '@/http/response/base_response';
 import type { SingleFeedResponse } from '@/http/response/single_feed_response';
 import { sendChange } from '@/http/undo_on_refusal';
@@ -6,8 +6,8 @@ import type { PostWrapper } from '@/models/post/post_wrapper';
 
 /** The two requests a save or unsave sends, and the post's read that checks a lost answer. */
 export interface SaveRequests {
-  savePost(id: number): Promise<GenericResponse>;
-  unsavePost(id: number): Promise<GenericResponse>;
+  savePost(id: number, checks?: CallerChecks): Promise<GenericResponse>;
+  unsavePost(id: number, checks?: CallerChecks): Promise<GenericResponse>;
   getPostDetail(id: number): Promise<SingleFeedResponse>;
 }
 
@@ -62,7 +62,7 @@ export class PostSaves {
     if (id === undefined) return;
     this.sent(id, before);
     void sendChange(
-      () => (before ? requests.unsavePost(id) : requests.savePost(id)),
+      (checks) => (before ? requests.unsavePost(id, checks) : requests.savePost(id, checks)),
       () => holdsSaved(requests, id, !before),
     ).then(({ taken, answer }) => {
       // A lost answer the post's read found done counts as taken; any other answer speaks for itself.

@@ -1,5 +1,6 @@
 // A join of a group (or a request to join a private one) whose answer was lost: the group is read
 // again, and the join counts as sent, without the connection toast, when the server holds it.
+import type { CallerChecks } from '@/http/lost_answer';
 import { GroupRepository } from '@/http/repository/group_repository';
 import type { GenericResponse } from '@/http/response/base_response';
 import type { GroupProfileResponse } from '@/http/response/group/group_responses';
@@ -18,7 +19,7 @@ export async function joinHeldOnServer(
 /** Sends the join; `taken` when the server answered yes or, after a lost answer, holds it. */
 export function sendGroupJoin(
   groupId: number,
-  join: () => Promise<GenericResponse>,
+  join: (checks: CallerChecks | undefined) => Promise<GenericResponse>,
   held: (groupId: number) => Promise<boolean | undefined> = joinHeldOnServer,
 ): Promise<Settled> {
   return sendChange(join, () => held(groupId));

@@ -1,4 +1,5 @@
 import { PageList } from '@/bloc/page_list';
+import type { CallerChecks } from '@/http/lost_answer';
 import { readPageOf } from '@/http/page_answer';
 import type { GenericResponse } from '@/http/response/base_response';
 import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
@@ -22,7 +23,11 @@ export class JoinableGroups {
 
   constructor(
     private readonly readPage: (page: number) => Promise<SuggestedGroupResponse>,
-    private readonly join: (groupId: number, notes: string) => Promise<GenericResponse>,
+    private readonly join: (
+      groupId: number,
+      notes: string,
+      checks?: CallerChecks,
+    ) => Promise<GenericResponse>,
     private readonly report: (error: unknown) => void,
     private readonly held: (groupId: number) => Promise<boolean | undefined> = joinHeldOnServer,
   ) {}
@@ -62,7 +67,7 @@ export class JoinableGroups {
    */
   async joinGroup(groupId: number): Promise<Settled> {
     const notes = this.notesController.text;
-    const settled = await sendGroupJoin(groupId, () => this.join(groupId, notes), this.held);
+    const settled = await sendGroupJoin(groupId, (checks) => this.join(groupId, notes, checks), this.held);
     if (settled.taken) {
       this.pages.remove((group) => group.id === groupId);
       this.notesController.clear();

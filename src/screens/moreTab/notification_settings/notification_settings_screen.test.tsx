@@ -3,8 +3,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { holdBackToastText } from '@/bus/notices';
 import { CONNECTION_TEXT } from '@/http/failure_toast';
-import { noteLostAnswerText } from '@/http/lost_answer';
+import { failureBody } from '@/http/lost_answer';
 import { GenericResponse } from '@/http/response/base_response';
 import { NotificationSettingsResponse } from '@/http/response/notification_settings/notification_settings_response';
 import type { JsonMap } from '@/utils/json_kit';
@@ -108,8 +109,9 @@ test.each([
   ['does not: the switch goes back, and the connection is told', false, 'On', [CONNECTION_TEXT]],
 ])('a toggle whose answer is lost reads the settings; the server %s', async (_case, held, shown, toasts) => {
   await show();
-  noteLostAnswerText('Network Error');
-  answers = [{ error: 'Network Error' }];
+  // As the client does: its own failure text is told in a person's words, never toasted as it is.
+  holdBackToastText('Network Error');
+  answers = [failureBody('Network Error', 'lost')];
   const services = (globalThis as unknown as { __settingsServices: NotificationSettingsServices })
     .__settingsServices;
   services.getAll = async () =>

@@ -3,7 +3,7 @@ import { fakeSessionServices } from '@/authentication/testing/fake_session_servi
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { shownToasts } from '@/bus/notices';
 import { CONNECTION_TEXT } from '@/http/failure_toast';
-import { noteLostAnswerText } from '@/http/lost_answer';
+import { failureBody } from '@/http/lost_answer';
 import { Nurse, type User } from '@/models/user';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { ValueNotifier } from '@/utils/value_notifier';
@@ -43,8 +43,7 @@ let session: AuthenticationBloc;
 let states: MyWallState[];
 
 // The text the client hands back when an answer is lost.
-const LOST = 'Network Error';
-noteLostAnswerText(LOST);
+const LOST = failureBody('Network Error', 'lost');
 
 beforeEach(() => {
   shownToasts.length = 0;
@@ -221,7 +220,7 @@ describe('connections', () => {
 
   it.each([
     ['the server refuses ("already pending")', { status: false, message: 'A request is already pending' }],
-    ['the answer is lost', { error: LOST }],
+    ['the answer is lost', LOST],
   ])('the medpal button when %s shows what the server holds', async (_case, answer) => {
     const bloc = await loaded();
     const person = bloc.user!;
@@ -242,7 +241,7 @@ describe('connections', () => {
 
   it('a medpal request whose answer is lost but which the server took reloads the wall, quietly', async () => {
     const bloc = await loaded();
-    f.answers.generic = () => ({ error: LOST });
+    f.answers.generic = () => LOST;
     f.answers.profile = () => ({ status: true, profile: { ...OTHER, is_requested: true } });
     await run(bloc, new MyWallAddMedpalClickedEvent(bloc.user!));
     expect(f.calls.slice(0, 2)).toEqual(['request 9', 'profile 9 true']);
@@ -260,7 +259,7 @@ describe('connections', () => {
       const bloc = await loaded();
       const person = bloc.user!;
       bloc.followerCount = 4;
-      f.answers.generic = () => ({ error: LOST });
+      f.answers.generic = () => LOST;
       f.answers.profile = () => ({ status: true, profile: { ...OTHER, is_following: held } });
       await run(bloc, new MyWallAddFollowClickedEvent(person));
       expect(f.calls).toEqual(['follow 9', 'profile 9 true']);
@@ -364,6 +363,7 @@ describe('post actions', () => {
 
   it('a blank share sends nothing and has no final refresh; a text is sent as typed', async () => {
     const bloc = await loaded();
+    const shares = bloc.posts[0].share_count ?? 0;
     bloc.shareTextController.setText('   ');
     expect(await run(bloc, new MyWallShareNowTappedEvent(bloc.posts[0]))).toEqual(['MyWallErrorState']);
     bloc.shareTextController.setText(' look ');
@@ -374,6 +374,8 @@ describe('post actions', () => {
     ]);
     expect(f.calls).toEqual(['share 100 " look "']);
     expect(bloc.shareTextController.text).toBe('');
+    // The card counts the share it made at once.
+    expect(bloc.posts[0].share_count).toBe(shares + 1);
   });
 });
 
@@ -419,7 +421,7 @@ describe('pictures', () => {
   ])('an update whose answer failed, %s', async (_name, held, told) => {
     f.answers.profile = () => ({ status: true, profile: { ...ME, cover_picture: 'seed/covers/old.jpg' } });
     const bloc = await loaded(own());
-    f.answers.generic = (op) => (op === 'update' ? { error: 'Network Error' } : { status: true });
+    f.answers.generic = (op) => (op === 'update' ? LOST : { status: true });
     f.answers.profile = () => ({ status: true, profile: { ...ME, cover_picture: held } });
     expect(await run(bloc, new MyWallChangeCoverPhotoClickedEvent())).toContain(told);
     expect(bloc.user?.cover_picture).toBe(held);

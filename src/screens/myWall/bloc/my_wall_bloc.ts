@@ -1,6 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
-import { checkingWhenLost, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
+import { CALLER_CHECKS, type CallerChecks, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
@@ -14,19 +14,21 @@ import { changeAndSettle, sendChange } from '@/http/undo_on_refusal';
 import { failureText, readOrFail } from '@/http/unreadable_answer';
 import type { WorkExperience } from '@/models/Nurse/work_experience';
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
-import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PreferenceHelper } from '@/models/preference_helper';
 import { Nurse, type User } from '@/models/user';
 import type { MyWallArgs } from '@/navigation/args/my_wall_args';
 import type { LocalFile } from '@/platform/local_file/types';
 import { findReceivedRequest } from '@/screens/common/medpal_request/medpal_request';
-import { PagedPostCardHost, type PostCardEvents } from '@/screens/common/post_actions/post_card_host';
-import { PostSaves, saveFailureText } from '@/screens/common/post_actions/post_saves';
+import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
+import {
+  type PostActionEvents,
+  PostListBloc,
+  postsAccess,
+} from '@/screens/common/post_actions/post_list_bloc';
 import { AppUtils } from '@/utils/app_utils';
 import type { LibraryAsset } from '@/utils/media_picker';
 import { TextEditingController, ValueNotifier } from '@/utils/value_notifier';
-import { sendPollVote } from '@/widget/feed/poll_vote';
 
 import {
   MyWallAddFollowClickedEvent,
@@ -61,21 +63,15 @@ import {
 import {
   MyWallBlockedState,
   MyWallBottomSheetActionLoadingState,
-  MyWallCommentPageNavigateState,
-  MyWallEditPostState,
   MyWallErrorState,
   MyWallInitialState,
   MyWallLoadingState,
   MyWallMedpalAcceptedState,
   MyWallMedpalRejectedState,
   MyWallPhotoUploadingState,
-  MyWallPostDetailNavigateState,
   MyWallPostLinkCopyState,
   MyWallPostLoadingState,
-  MyWallPostReportedState,
   MyWallPostReportReasonLoadingState,
-  MyWallPostSavedState,
-  MyWallPostSaveFailedState,
   MyWallProfileCoverPhotoUpdatedSuccesfullyState,
   MyWallProfileLinkCopyState,
   MyWallProfilePhotoUpdatedSuccesfullyState,
@@ -83,11 +79,10 @@ import {
   MyWallReportPostState,
   MyWallReportUserState,
   MyWallResetPasswordState,
-  MyWallSharedState,
-  MyWallShareTappedState,
   MyWallShowDialogRefreshUserReportState,
   type MyWallState,
   MyWallUserReportSuccessState,
+  wallPostStates,
 } from './my_wall_state';
 
 /** What the wall talks to; tests hand in fakes. */
@@ -107,18 +102,7 @@ export interface MyWallServices {
     | 'updateProfileCoverPhoto'
   >;
   common: Pick<typeof CommonRepositary, 'medPalRequest' | 'followUser' | 'blockUser'>;
-  feed: Pick<
-    typeof FeedRepository,
-    | 'sharePost'
-    | 'savePost'
-    | 'unsavePost'
-    | 'getPostDetail'
-    | 'hiddenPost'
-    | 'deletePost'
-    | 'getReportReason'
-    | 'reportPost'
-    | 'addPollResponse'
-  >;
+  feed: PostActionRepository;
   preferences: Pick<typeof PreferenceHelper, 'getUser'>;
   pickImage(): Promise<LibraryAsset[] | undefined>;
   fileFromAsset(asset: LibraryAsset): Promise<LocalFile>;
@@ -144,22 +128,21 @@ export const defaultMyWallServices: MyWallServices = {
 
 export const PICTURE_WAIT_MS = 2000;
 
-function showSaved(post: PostWrapper, saved: boolean): void {
-  post.is_saved = saved;
-  markPostChanged(post);
-}
-
-// No refresh: the wall has nothing to redraw when a card changes by itself.
-const wallCardEvents: PostCardEvents<MyWallEvent> = {
+// No refresh: the wall has nothing to redraw when a card changes by itself. The link and the report
+// dialog are the wall's own (its link never fails; its dialog shares the reasons with the user report).
+const wallPostEvents: PostActionEvents<MyWallEvent> = {
   detail: MyWallPostDetailNavigateEvent,
   comments: MyWallCommentTapEvent,
   edit: MyWallPostEditTapEvent,
   copyLink: MyWallPostLinkCopyEvent,
   shareOpen: MyWallShareTappedEvent,
+  shareNow: MyWallShareNowTappedEvent,
   save: MyWallPostSaveEvent,
+  saveAnswered: MyWallPostSaveAnsweredEvent,
   hide: MyWallHideTappedEvent,
   delete: MyWallPostDeleteTapEvent,
   report: MyWallReportPostEvent,
+  sendReport: MyWallSendReportTappedEvent,
   poll: MyWallAddPollResponseEvent,
 };
 
@@ -168,7 +151,7 @@ const wallCardEvents: PostCardEvents<MyWallEvent> = {
  * the posts page by page, and every action the wall offers. It never navigates and never toasts:
  * every visible effect is a state.
  */
-export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
+export class MyWallBloc extends PostListBloc<MyWallEvent, MyWallState> {
   user: Nurse | undefined;
   isCurrentUser = false;
   userProfileResponse: UserProfileResponse | undefined;
@@ -184,14 +167,10 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
   medpalRequestId: number | undefined;
   readonly userId: number | undefined;
   medpalCount: number | undefined;
-  reportReasons: PostReportReasonData[] = [];
-  /** The reason chosen in either report dialog; the view writes it. */
-  selectedReason: PostReportReasonData | undefined;
-  readonly postReportCommentController = new TextEditingController();
-  readonly shareTextController = new TextEditingController();
   readonly userReportCommentController = new TextEditingController();
   isFromMedpalRequest = false;
-  private readonly saves = new PostSaves();
+  /** The post cards' actions; the report dialogs share its reasons and its chosen one. */
+  readonly actions: PostActions<MyWallState>;
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
@@ -208,19 +187,21 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     } else if (user instanceof Nurse) {
       this.user = user;
     }
+    this.actions = this.postActionsFor(services.feed, wallPostStates, postsAccess(this));
   }
 
-  /** The report dialogs share one chosen reason (the dialog kit's name for it). */
-  get selectedReportReason(): PostReportReasonData | undefined {
-    return this.selectedReason;
+  /** The reason chosen in either report dialog; the view writes it. */
+  get selectedReason(): PostReportReasonData | undefined {
+    return this.selectedReportReason;
   }
-  set selectedReportReason(reason: PostReportReasonData | undefined) {
-    this.selectedReason = reason;
+  set selectedReason(reason: PostReportReasonData | undefined) {
+    this.selectedReportReason = reason;
+  }
+  get postReportCommentController(): TextEditingController {
+    return this.reportCommentController;
   }
 
-  protected cardEvents(): PostCardEvents<MyWallEvent> {
-    return wallCardEvents;
-  }
+  protected readonly postEvents = wallPostEvents;
 
   get posts(): readonly PostWrapper[] {
     return this.pages.rows;
@@ -271,31 +252,29 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     else if (event instanceof MyWallResetPasswordClickedEvent) yield new MyWallResetPasswordState();
     else if (event instanceof MyWallChangeCoverPhotoClickedEvent) yield* this.changePicture('cover');
     else if (event instanceof MyWallChangeProfilePhotoClickedEvent) yield* this.changePicture('profile');
-    else if (event instanceof MyWallPostDetailNavigateEvent)
-      yield new MyWallPostDetailNavigateState(event.post);
-    else if (event instanceof MyWallPostEditTapEvent) yield new MyWallEditPostState(event.post);
-    else if (event instanceof MyWallCommentTapEvent) yield new MyWallCommentPageNavigateState(event.post);
-    else if (event instanceof MyWallShareTappedEvent) yield new MyWallShareTappedState(event.post);
-    else if (event instanceof MyWallShareNowTappedEvent) return yield* this.share(event.post);
     else if (event instanceof MyWallPostLinkCopyEvent)
       yield new MyWallPostLinkCopyState(AppUtils.buildDynamicLink('post', event.post.url_slug ?? ''));
-    else if (event instanceof MyWallPostSaveEvent) this.save(event.post);
-    else if (event instanceof MyWallPostSaveAnsweredEvent) yield* this.saveAnswered(event);
-    else if (event instanceof MyWallHideTappedEvent)
-      yield* this.removeByRequest(event.post, (id) => this.services.feed.hiddenPost(id));
-    else if (event instanceof MyWallPostDeleteTapEvent)
-      yield* this.removeByRequest(event.post, (id) => this.services.feed.deletePost(id));
     else if (event instanceof MyWallReportPostEvent)
       yield* this.prepareReport(this.postReportCommentController, new MyWallReportPostState(event.post));
-    else if (event instanceof MyWallSendReportTappedEvent) yield* this.sendPostReport(event.post);
-    else if (event instanceof MyWallAddPollResponseEvent) {
-      // Not awaited: the card has marked the answer already.
-      sendPollVote(
-        event.pollAnswer,
-        (id) => this.services.feed.addPollResponse(id),
-        (id) => this.services.feed.getPostDetail(id),
-      );
+    else {
+      const steps = this.postSteps(event);
+      if (steps) return yield* this.framed(steps);
     }
+  }
+
+  /**
+   * Passes the steps on; false (no final refresh) when they ended with one already, or with the
+   * notice of a blank share text, which nothing follows.
+   */
+  private async *framed(
+    steps: AsyncGenerator<MyWallState, void, unknown>,
+  ): AsyncGenerator<MyWallState, boolean, unknown> {
+    let last: MyWallState | undefined;
+    for await (const state of steps) {
+      last = state;
+      yield state;
+    }
+    return !(last instanceof MyWallRefereshState || last instanceof MyWallErrorState);
   }
 
   // ---- Loading
@@ -445,12 +424,15 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     if (id === undefined) return;
     const s = this.services;
     // What the press asks for, and whether the relation read afresh shows it done.
-    const [send, done]: [() => Promise<GenericResponse>, () => boolean] =
+    const [send, done]: [(checks: CallerChecks) => Promise<GenericResponse>, () => boolean] =
       user.is_medpal === true
-        ? [() => s.profile.removeMedpal(id), () => user.is_medpal !== true]
+        ? [(checks) => s.profile.removeMedpal(id, checks), () => user.is_medpal !== true]
         : user.is_requested === true
-          ? [() => s.profile.removeMedpalRequest(id), () => user.is_requested !== true]
-          : [() => s.common.medPalRequest(id), () => user.is_requested === true || user.is_medpal === true];
+          ? [(checks) => s.profile.removeMedpalRequest(id, checks), () => user.is_requested !== true]
+          : [
+              (checks) => s.common.medPalRequest(id, checks),
+              () => user.is_requested === true || user.is_medpal === true,
+            ];
     const settled = await sendChange(send, async () =>
       (await this.readRelation(user, id)) ? done() : undefined,
     );
@@ -506,7 +488,7 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
           toggle();
           return toggle;
         },
-        () => this.services.common.followUser(user),
+        (checks) => this.services.common.followUser(user, checks),
         id === undefined ? undefined : async () => (await this.personRead(id))?.is_following === wanted,
       ),
     );
@@ -538,7 +520,7 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     yield new MyWallPostReportReasonLoadingState();
     comment.clear();
     this.selectedReason = undefined;
-    this.reportReasons = [];
+    this.actions.reportReasons = [];
     const answer = await this.answer(
       () => this.services.feed.getReportReason(),
       () => new PostReportReasonResponse(),
@@ -592,11 +574,10 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       kind === 'cover' ? user?.cover_picture : user?.profile_picture;
     const before = pictureOf(this.user);
     // A failed compression or upload throws: the frame tells it and takes the overlay away.
-    const update = await checkingWhenLost(() =>
-      s.profile.updateProfileCoverPhoto(
-        slug,
-        kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked },
-      ),
+    const update = await s.profile.updateProfileCoverPhoto(
+      slug,
+      kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked },
+      CALLER_CHECKS,
     );
     const answer = await s.profile.getUserProfile(userId, true);
     // A failed update may have lost only its answer: the profile read shows whether the picture
@@ -636,79 +617,6 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       this.report(error);
       return undefined;
     }
-  }
-
-  // ---- Post actions
-
-  private async *share(post: PostWrapper): AsyncGenerator<MyWallState, boolean, unknown> {
-    const text = this.shareTextController.text;
-    if (text.trim() === '') {
-      yield new MyWallErrorState('Description Required');
-      return false;
-    }
-    yield new MyWallBottomSheetActionLoadingState();
-    const answer = await this.services.feed.sharePost(post, text);
-    if (answer.status === true) {
-      this.shareTextController.clear();
-      yield new MyWallSharedState();
-    } else {
-      yield new MyWallInitialState(answer.error);
-    }
-    return true;
-  }
-
-  // The flag flips at once so that the card shows it; the toast waits for the server's answer,
-  // which comes back as its own event.
-  private save(post: PostWrapper): void {
-    this.saves.toggle(
-      post,
-      this.services.feed,
-      (saved) => showSaved(post, saved),
-      (response, wanted) => this.add(new MyWallPostSaveAnsweredEvent(post, response, wanted)),
-    );
-  }
-
-  private async *saveAnswered({
-    post,
-    response,
-    wanted,
-  }: MyWallPostSaveAnsweredEvent): AsyncGenerator<MyWallState, void, unknown> {
-    const taken = this.saves.settle(post, response, wanted, (saved) => showSaved(post, saved));
-    yield taken
-      ? new MyWallPostSavedState(post, wanted)
-      : new MyWallPostSaveFailedState(post, saveFailureText(response));
-  }
-
-  private async *removeByRequest(
-    post: PostWrapper,
-    request: (id: number) => Promise<{ error?: string }>,
-  ): AsyncGenerator<MyWallState, void, unknown> {
-    yield new MyWallBottomSheetActionLoadingState();
-    const answer = await request(post.id!);
-    if (answer.error) {
-      yield new MyWallInitialState(answer.error);
-      return;
-    }
-    this.removePost(post);
-  }
-
-  private async *sendPostReport(post: PostWrapper): AsyncGenerator<MyWallState, void, unknown> {
-    const answer = await this.services.feed.reportPost(
-      post.id!,
-      this.selectedReason?.id,
-      this.postReportCommentController.text,
-    );
-    if (answer.status === true) {
-      yield new MyWallPostReportedState();
-      this.removePost(post);
-    } else {
-      yield new MyWallInitialState(answer.error);
-    }
-  }
-
-  /** That very record goes; another post of the same kind or id stays. */
-  private removePost(post: PostWrapper): void {
-    this.pages.remove((p) => p === post);
   }
 }
 

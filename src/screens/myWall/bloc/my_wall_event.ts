@@ -51,6 +51,10 @@ export class MyWallAddPollResponseEvent extends MyWallEvent {
   constructor(readonly pollAnswer: PollAnswer) {
     super();
   }
+  /** The name the shared post steps read. */
+  get answer(): PollAnswer {
+    return this.pollAnswer;
+  }
 }
 
 /** The server's answer to a save or unsave, queued by the controller itself (absent: no answer came). */

@@ -1,4 +1,5 @@
 import { postActionStateBases } from '@/screens/common/post_actions/post_action_state_bases';
+import type { PostActionStates } from '@/screens/common/post_actions/post_actions';
 import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the wall; each names itself by its class. Every new state object reaches the screen. */
@@ -64,3 +65,23 @@ export function isWallBusy(state: MyWallState): boolean {
     state instanceof MyWallPhotoUploadingState
   );
 }
+
+/** The wall's states for the shared post actions. */
+export const wallPostStates: PostActionStates<MyWallState> = {
+  refresh: () => new MyWallRefereshState(),
+  failed: (message) => new MyWallInitialState(message),
+  detail: (post) => new MyWallPostDetailNavigateState(post),
+  comments: (post) => new MyWallCommentPageNavigateState(post),
+  edit: (post) => new MyWallEditPostState(post),
+  linkCopied: (link) => new MyWallPostLinkCopyState(link),
+  shareOpen: (post) => new MyWallShareTappedState(post),
+  sheetLoading: () => new MyWallBottomSheetActionLoadingState(),
+  shared: () => new MyWallSharedState(),
+  saved: (post, isSaved) => new MyWallPostSavedState(post, isSaved),
+  saveFailed: (post, message) => new MyWallPostSaveFailedState(post, message),
+  reasonsLoading: () => new MyWallPostReportReasonLoadingState(),
+  reportOpen: (post) => new MyWallReportPostState(post),
+  dialogRefresh: () => new MyWallRefereshState(),
+  reported: () => new MyWallPostReportedState(),
+  descriptionRequired: () => new MyWallErrorState('Description Required'),
+};

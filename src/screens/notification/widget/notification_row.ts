@@ -2,7 +2,7 @@
 // the answer buttons and the page a tap opens. Kept apart from the view so that one table of cases
 // tests every kind.
 import { ConversationType } from '@/models/conversation/conversation_type';
-import { GroupRequestStatus, GroupVisibilityType } from '@/models/Group/group_kinds';
+import { GroupRequestStatus, invitationOpensGroup } from '@/models/Group/group_kinds';
 import type { AnswerToPollData } from '@/models/notification/answer_to_poll_data';
 import type { CommentToPostData } from '@/models/notification/comment_to_post_data';
 import type { ConversationGroupCreatedData } from '@/models/notification/conversation_group_created_data';
@@ -244,9 +244,8 @@ function medpalButtons(d: Partial<MedpalRequestData>, n: Notification): RowButto
 
 function groupInviteTarget(d: Partial<GroupInviteData>, person: User | undefined): RowTarget | undefined {
   const group = d.group_invite?.group;
-  const closed =
-    group?.visibility === GroupVisibilityType.private && d.status !== GroupInviteRequestStatus.groupApproved;
-  if (!group || closed) return undefined;
+  if (!group || !invitationOpensGroup(group, d.status === GroupInviteRequestStatus.groupApproved))
+    return undefined;
   return {
     route: 'group_detail_screen',
     args: new GroupDetailArgs(group, true, asNurse(person), undefined, d.group_invite?.id),
@@ -280,8 +279,11 @@ function mentionTarget(d: Partial<MentionUserNotificationData>): RowTarget | und
   }
 }
 
-/** The kinds drawn as text runs; join requests are drawn as markup (`joinRequestRow`). */
-const TEXT_KINDS: Partial<Record<NotificationType, (n: Notification) => Row>> = {
+/**
+ * The row of each kind, keyed by the kind (its type texts and record are its row in
+ * `NOTIFICATION_KINDS`): all drawn as text runs but join requests, drawn as markup (`joinRequestRow`).
+ */
+const ROWS: Readonly<Record<NotificationType, (n: Notification) => Row>> = {
   [NotificationType.replyToComment]: textKind<ReplyToCommentData>('reply_by', COMMENT, [2, 5], toReply),
   [NotificationType.commentToPost]: textKind<CommentToPostData>('comment_by', COMMENT, [2, 5], toComments),
   [NotificationType.sharedToPost]: textKind<SharedToPostData>('shared_by', COMMENT, [2, 5], toPost),
@@ -294,6 +296,7 @@ const TEXT_KINDS: Partial<Record<NotificationType, (n: Notification) => Row>> = 
     (d, person) => (d.medpal?.id === undefined ? undefined : wall(person, { medpalRequestId: d.medpal.id })),
     { buttons: medpalButtons },
   ),
+  [NotificationType.joinRequestType]: (n) => joinRequestRow((n.data ?? {}) as Partial<GroupJoinRequestData>),
   [NotificationType.groupInvite]: textKind<GroupInviteData>('invite_by', GROUP, [2, 5], groupInviteTarget, {
     buttons: groupInviteButtons,
   }),
@@ -395,15 +398,9 @@ function joinRequestRow(d: Partial<GroupJoinRequestData>): Row {
   };
 }
 
-function rowOf(n: Notification): Row | undefined {
-  const kind = n.getType();
-  if (kind === NotificationType.joinRequestType)
-    return joinRequestRow((n.data ?? {}) as Partial<GroupJoinRequestData>);
-  return TEXT_KINDS[kind]?.(n);
-}
-
 /** The row of an entry, or nothing for an entry of no known kind (drawn as an empty row). */
 export function notificationRow(notification: Notification): NotificationRow | undefined {
-  const row = rowOf(notification);
-  return row ? { kind: notification.getType(), ...row } : undefined;
+  const kind = notification.getType();
+  const row = Object.prototype.hasOwnProperty.call(ROWS, kind) ? ROWS[kind](notification) : undefined;
+  return row ? { kind, ...row } : undefined;
 }

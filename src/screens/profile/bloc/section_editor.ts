@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
+import type { CallerChecks } from '@/http/lost_answer';
 import type { GenericResponse } from '@/http/response/base_response';
 import { BaseEquatable } from '@/utils/base_equatable';
 
@@ -44,7 +45,7 @@ export function sectionEditor<E, S>(Initial: MessageState<S>) {
 
     /** A save or a removal; `done` runs once the server took it, and the profile is read again. */
     protected change(
-      send: () => Promise<GenericResponse>,
+      send: (checks: CallerChecks) => Promise<GenericResponse>,
       done: () => void,
       failureOf?: (answer: GenericResponse) => string | undefined,
     ): AsyncGenerator<S> {
@@ -55,7 +56,7 @@ export function sectionEditor<E, S>(Initial: MessageState<S>) {
     protected async *checkedSave<T>(
       failure: string | undefined,
       entry: T | undefined,
-      send: (entry: T) => Promise<GenericResponse>,
+      send: (entry: T, checks: CallerChecks) => Promise<GenericResponse>,
       done: () => void,
       failureOf?: (answer: GenericResponse) => string | undefined,
     ): AsyncGenerator<S> {
@@ -63,7 +64,7 @@ export function sectionEditor<E, S>(Initial: MessageState<S>) {
         yield this.failed(failure);
         return;
       }
-      yield* this.change(() => send(entry), done, failureOf);
+      yield* this.change((checks) => send(entry, checks), done, failureOf);
     }
 
     protected pickList<A extends { error?: string }>(

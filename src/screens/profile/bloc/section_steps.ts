@@ -1,4 +1,4 @@
-import { checkingWhenLost, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
+import { CALLER_CHECKS, type CallerChecks, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import type { GenericResponse } from '@/http/response/base_response';
 import type { Nurse } from '@/models/user';
 import type { TextEditingController } from '@/utils/value_notifier';
@@ -38,7 +38,7 @@ const errorOf = (answer: GenericResponse) => answer.error;
  */
 export async function* sendChange<S>(
   profile: ProfileBloc,
-  send: () => Promise<GenericResponse>,
+  send: (checks: CallerChecks) => Promise<GenericResponse>,
   done: () => void,
   failed: (message: string) => S,
   failureOf: (answer: GenericResponse) => string | undefined = errorOf,
@@ -48,7 +48,7 @@ export async function* sendChange<S>(
   const rows = () => (sheet === undefined ? 0 : (SECTION_ROWS[sheet](profile.user)?.length ?? 0));
   const before = rows();
   profile.add(new ProfileUpdatingEvent());
-  const answer = await attempt(() => checkingWhenLost(send));
+  const answer = await attempt(() => send(CALLER_CHECKS));
   const lost = isLostAnswer(answer);
   const failure = failureOf(answer);
   if (failure === undefined) done();

@@ -1,5 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { PageList, type PageRead } from '@/bloc/page_list';
+import type { CallerChecks } from '@/http/lost_answer';
 import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
@@ -77,7 +78,7 @@ export interface SearchScreenServices {
   searchGroups(search: string): Promise<SuggestedGroupResponse>;
   searchPost(search: string): Promise<PostResponse>;
   searchPodTamber(search: string): Promise<SearchPodTamberResponse>;
-  medPalRequest(userId: number): Promise<GenericResponse>;
+  medPalRequest(userId: number, checks?: CallerChecks): Promise<GenericResponse>;
   joinPubliGroup(groupId: number, notes: string): Promise<GenericResponse>;
   sharePodTamber(episode: PodTamberEpisodeData, description: string): Promise<GenericResponse>;
   feed: PostActionRepository;
@@ -90,7 +91,7 @@ export const defaultSearchScreenServices: SearchScreenServices = {
   searchGroups: (search) => GroupRepository.searchGroups(search),
   searchPost: (search) => CommonRepositary.searchPost(search),
   searchPodTamber: (search) => CommonRepositary.searchPodTamber(search),
-  medPalRequest: (userId) => CommonRepositary.medPalRequest(userId),
+  medPalRequest: (userId, checks) => CommonRepositary.medPalRequest(userId, checks),
   joinPubliGroup: (groupId, notes) => GroupRepository.joinPubliGroup(groupId, notes),
   sharePodTamber: (episode, description) => CommonRepositary.sharePodTamber(episode, description),
   feed: FeedRepository,
@@ -245,7 +246,9 @@ export class SearchScreenBloc
     } else if (event instanceof SearchOnAddMedpalItemClickedEvent) {
       const id = event.user.user_id;
       if (id === undefined) return;
-      const settled = await sendMedpalRequest(id, (userId) => this.services.medPalRequest(userId));
+      const settled = await sendMedpalRequest(id, (userId, checks) =>
+        this.services.medPalRequest(userId, checks),
+      );
       if (settled.taken) {
         event.user.is_medpal = true;
         yield new SearchScreenAddMedpalSentState();

@@ -1,8 +1,10 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { failureBody } from '@/http/lost_answer';
 import { GenericResponse } from '@/http/response/base_response';
 import { PodTamberChannelResponse } from '@/http/response/common/pod_tamber_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
+import { SingleFeedResponse } from '@/http/response/single_feed_response';
 import { SteadmarkPostResponse } from '@/http/response/steadmark_post_response';
 import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { PollAnswer } from '@/models/post/poll_answer';
@@ -27,6 +29,9 @@ import feedPage from '../../../../fixtures/feed_page.json';
 const PLAIN = (feedPage as { feeds: { data: { post: JsonMap }[] } }).feeds.data.find(
   (e) => e.post.post_type === 'post',
 )!.post;
+
+// The text the client hands back when an answer is lost.
+const LOST = failureBody('Network Error', 'lost');
 
 /** A page of `count` look-alike plain posts (equal but for their ids). */
 function postsPage(pageNo: number, lastPage: number, count = 2): JsonMap {
@@ -251,9 +256,24 @@ describe('post actions', () => {
     expect(post.is_saved).toBe(false);
   });
 
+  test.each([
+    ['the server holds it: the mark stands', true, ['SteadmarkSavedState', 'SteadmarkScreenRefereshState']],
+    ['the server lacks it: the mark goes back', false, ['SteadmarkSavedState', 'SteadmarkSaveFailedState']],
+  ])('a save whose answer was lost reads the post: %s', async (_name, held, shown) => {
+    await run(new SteadmarkScreenInitialEvent());
+    const post = bloc.posts[0];
+    post.is_saved = false;
+    f.answers.generic = () => LOST;
+    f.services.feed.getPostDetail = async () =>
+      SingleFeedResponse.fromJson({ status: true, posts: { ...PLAIN, id: post.id, is_saved: held } });
+    expect(await run(new SteadmarkSaveEvent(post))).toEqual(shown);
+    expect(post.is_saved).toBe(held);
+  });
+
   test('share: the exactly empty text is refused, blanks are sent and kept after success', async () => {
     await run(new SteadmarkScreenInitialEvent());
     const post = bloc.posts[0];
+    const shares = post.share_count ?? 0;
     expect(await run(new SteadmarkShareNowTappedEvent(post))).toEqual(['SteadmarkInitialState']);
     expect(states[0]).toEqual(new SteadmarkInitialState('Description Required'));
     bloc.shareDescriptionController.setText('  ');
@@ -263,6 +283,8 @@ describe('post actions', () => {
     ]);
     expect(f.calls).toContain(`share ${post.id} "  "`);
     expect(bloc.shareDescriptionController.text).toBe('  ');
+    // The card counts the share it made at once.
+    expect(post.share_count).toBe(shares + 1);
     f.answers.generic = () => ({ error: 'No sharing today' });
     expect(await run(new SteadmarkShareNowTappedEvent(post))).toEqual([
       'SteadmarkBottomSheetActionLoadingState',

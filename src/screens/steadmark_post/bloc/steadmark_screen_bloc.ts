@@ -9,16 +9,22 @@ import { SteadmarkPostResponse } from '@/http/response/steadmark_post_response';
 import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { isUnreadableRecord, readOrFail } from '@/http/unreadable_answer';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
-import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
-import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import type { User } from '@/models/user';
-import { PagedPostCardHost, type PostCardEvents } from '@/screens/common/post_actions/post_card_host';
+import type {
+  PostActionOptions,
+  PostActionRepository,
+  PostActions,
+} from '@/screens/common/post_actions/post_actions';
+import {
+  type PostActionEvents,
+  PostListBloc,
+  postsAccess,
+} from '@/screens/common/post_actions/post_list_bloc';
 import { AppUtils } from '@/utils/app_utils';
-import { TextEditingController } from '@/utils/value_notifier';
-import { sendPollVote } from '@/widget/feed/poll_vote';
+import type { TextEditingController } from '@/utils/value_notifier';
 
 import {
   SteadmarkAddPollResponseEvent,
@@ -31,8 +37,8 @@ import {
   SteadmarkPostLinkCopyEvent,
   SteadmarkRefereshEvent,
   SteadmarkReportPostEvent,
+  SteadmarkSaveAnsweredEvent,
   SteadmarkSaveEvent,
-  SteadmarkSaveRefusedEvent,
   type SteadmarkScreenEvent,
   SteadmarkScreenInitialEvent,
   SteadmarkScreenPostItemLoadingEvent,
@@ -41,42 +47,19 @@ import {
   SteadmarkShareTappedEvent,
 } from './steadmark_screen_event';
 import {
-  SteadmarkBottomSheetActionLoadingState,
-  SteadmarkCommentPageNavigateState,
-  SteadmarkDetailNavigateState,
-  SteadmarkEditPostState,
   SteadmarkInitialState,
   SteadmarkPodtamberLoadingState,
   SteadmarkPostCopyLinkState,
-  SteadmarkReportedState,
-  SteadmarkReportPostState,
-  SteadmarkReportReasonLoadingState,
-  SteadmarkSavedState,
-  SteadmarkSaveFailedState,
+  steadmarkPostStates,
   SteadmarkScreenLoadingState,
   SteadmarkScreenLoadMorePostState,
   SteadmarkScreenRefereshState,
   type SteadmarkScreenState,
-  SteadmarkSharedState,
-  SteadmarkShareFailedState,
-  SteadmarkShareTappedState,
 } from './steadmark_screen_state';
 
 /** What the Study tab talks to; tests hand in fakes. */
 export interface SteadmarkServices {
-  feed: Pick<
-    typeof FeedRepository,
-    | 'getsteadmarkPost'
-    | 'sharePost'
-    | 'savePost'
-    | 'unsavePost'
-    | 'getPostDetail'
-    | 'hiddenPost'
-    | 'deletePost'
-    | 'getReportReason'
-    | 'reportPost'
-    | 'addPollResponse'
-  >;
+  feed: PostActionRepository & Pick<typeof FeedRepository, 'getsteadmarkPost'>;
   podTamberChannels(): Promise<PodTamberChannelResponse>;
   getAllTopicLecture(page: number): Promise<AllTopicLectureResponse>;
   preferences: Pick<typeof PreferenceHelper, 'getUser' | 'saveSteadmarkLatestPostDate'>;
@@ -96,18 +79,29 @@ export function utcDateTimeText(d: Date): string {
   return d.toISOString().replace('T', ' ');
 }
 
-const steadmarkCardEvents: PostCardEvents<SteadmarkScreenEvent> = {
+// The link is the tab's own: a post without a slug copies nothing.
+const steadmarkPostEvents: PostActionEvents<SteadmarkScreenEvent> = {
   detail: SteadmarkDetailNavigateEvent,
   comments: SteadmarkCommentTapEvent,
   edit: SteadmarkEditTapEvent,
   copyLink: SteadmarkPostLinkCopyEvent,
   shareOpen: SteadmarkShareTappedEvent,
+  shareNow: SteadmarkShareNowTappedEvent,
   save: SteadmarkSaveEvent,
+  saveAnswered: SteadmarkSaveAnsweredEvent,
   hide: SteadmarkHideTappedEvent,
   delete: SteadmarkPostDeleteEvent,
   report: SteadmarkReportPostEvent,
+  sendReport: SteadmarkSendReportTappedEvent,
   poll: SteadmarkAddPollResponseEvent,
   refresh: SteadmarkRefereshEvent,
+};
+
+// A text of blanks is shared as typed and stays in the sheet; the toast of a save comes at the tap.
+const steadmarkPostOptions: PostActionOptions = {
+  blank: (text) => text === '',
+  keepSharedText: true,
+  savedAtTap: true,
 };
 
 /**
@@ -115,7 +109,7 @@ const steadmarkCardEvents: PostCardEvents<SteadmarkScreenEvent> = {
  * challenges of the card above them, and every action a post card reports. It lives with the home
  * page, so tab switches keep its data.
  */
-export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent, SteadmarkScreenState> {
+export class SteadmarkScreenBloc extends PostListBloc<SteadmarkScreenEvent, SteadmarkScreenState> {
   user: User | undefined;
   readonly pages = new PageList<PostWrapper>((post) => post.id);
   steadmarkPostResponse: SteadmarkPostResponse | undefined;
@@ -124,20 +118,24 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
   onGoingChallenges: TopicLectureData[] = [];
   /** The challenge answer came but could not be read: the card still leads to the list, which says what it can. */
   challengesUnreadable = false;
-  reportReasons: PostReportReasonData[] = [];
-  selectedReportReason: PostReportReasonData | undefined;
-  readonly reportCommentController = new TextEditingController();
-  readonly shareDescriptionController = new TextEditingController();
+  readonly actions: PostActions<SteadmarkScreenState>;
+  protected readonly postEvents = steadmarkPostEvents;
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
     private readonly services: SteadmarkServices = defaultSteadmarkServices,
   ) {
     super(new SteadmarkInitialState());
+    this.actions = this.postActionsFor(
+      services.feed,
+      steadmarkPostStates,
+      postsAccess(this),
+      steadmarkPostOptions,
+    );
   }
 
-  protected cardEvents(): PostCardEvents<SteadmarkScreenEvent> {
-    return steadmarkCardEvents;
+  get shareDescriptionController(): TextEditingController {
+    return this.shareTextController;
   }
 
   get posts(): readonly PostWrapper[] {
@@ -152,45 +150,20 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
     );
   }
 
-  /** Takes that very record out (never another post that merely looks alike). */
-  private removePost(post: PostWrapper): void {
-    this.pages.remove((p) => p === post);
-  }
-
   protected async *mapEventToState(
     event: SteadmarkScreenEvent,
   ): AsyncGenerator<SteadmarkScreenState, void, unknown> {
     if (event instanceof SteadmarkScreenInitialEvent) yield* this.firstPage();
     else if (event instanceof SteadmarkPodTamberInitialEvent) yield* this.channelsAndChallenges();
     else if (event instanceof SteadmarkScreenPostItemLoadingEvent) yield* this.nextPage();
-    else if (event instanceof SteadmarkHideTappedEvent) yield* this.hide(event.post);
-    else if (event instanceof SteadmarkPostDeleteEvent) yield* this.delete(event.post);
     else if (event instanceof SteadmarkPostLinkCopyEvent) {
       const slug = event.post.url_slug;
       if (slug) yield new SteadmarkPostCopyLinkState(AppUtils.buildDynamicLink('post', slug));
-    } else if (event instanceof SteadmarkSaveEvent) yield* this.save(event.post);
-    else if (event instanceof SteadmarkSaveRefusedEvent) {
-      event.post.is_saved = event.saved;
-      markPostChanged(event.post);
-      yield new SteadmarkSaveFailedState(event.message);
-    } else if (event instanceof SteadmarkEditTapEvent) yield new SteadmarkEditPostState(event.post);
-    else if (event instanceof SteadmarkCommentTapEvent)
-      yield new SteadmarkCommentPageNavigateState(event.post);
-    else if (event instanceof SteadmarkShareTappedEvent) yield new SteadmarkShareTappedState(event.post);
-    else if (event instanceof SteadmarkShareNowTappedEvent) yield* this.share(event.post);
-    else if (event instanceof SteadmarkReportPostEvent) yield* this.prepareReport(event.post);
-    else if (event instanceof SteadmarkSendReportTappedEvent) yield* this.sendReport(event.post);
-    else if (event instanceof SteadmarkDetailNavigateEvent)
-      yield new SteadmarkDetailNavigateState(event.post);
-    else if (event instanceof SteadmarkAddPollResponseEvent) {
-      // The card has counted the vote already; the request runs on unawaited.
-      sendPollVote(
-        event.answer,
-        (id) => this.services.feed.addPollResponse(id),
-        (id) => this.services.feed.getPostDetail(id),
-      );
-      yield new SteadmarkScreenRefereshState();
-    } else if (event instanceof SteadmarkRefereshEvent) yield new SteadmarkScreenRefereshState();
+    } else if (event instanceof SteadmarkRefereshEvent) yield this.actions.refresh();
+    else {
+      const steps = this.postSteps(event);
+      if (steps) yield* steps;
+    }
   }
 
   private async *firstPage(): AsyncGenerator<SteadmarkScreenState, void, unknown> {
@@ -256,97 +229,6 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
       { onPage: (answer) => (this.steadmarkPostResponse = answer) },
     );
     if (failure) yield new SteadmarkInitialState(failure);
-    yield new SteadmarkScreenRefereshState();
-  }
-
-  private async *hide(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
-    yield new SteadmarkBottomSheetActionLoadingState();
-    const answer = await this.services.feed.hiddenPost(post.id!);
-    if (answer.error) {
-      yield new SteadmarkInitialState(answer.error);
-      return;
-    }
-    this.removePost(post);
-    yield new SteadmarkScreenRefereshState();
-  }
-
-  private async *delete(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
-    yield new SteadmarkBottomSheetActionLoadingState();
-    const answer = await this.services.feed.deletePost(post.id!);
-    if (answer.error) {
-      yield new SteadmarkInitialState(answer.error);
-    } else {
-      this.removePost(post);
-    }
-    yield new SteadmarkScreenRefereshState();
-  }
-
-  // The mark flips and the toast shows at once; a refusal puts the mark back with the server's text.
-  private async *save(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
-    const before = post.is_saved === true;
-    const id = post.id;
-    post.is_saved = !before;
-    markPostChanged(post);
-    if (id !== undefined) {
-      const request = before ? this.services.feed.unsavePost(id) : this.services.feed.savePost(id);
-      request.then(
-        (answer) => {
-          if (answer.status !== true) {
-            this.add(
-              new SteadmarkSaveRefusedEvent(
-                post,
-                before,
-                answer.error || answer.message || 'The post could not be saved',
-              ),
-            );
-          }
-        },
-        () => this.add(new SteadmarkSaveRefusedEvent(post, before, undefined)),
-      );
-    }
-    yield new SteadmarkSavedState(post);
-  }
-
-  private async *share(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
-    const description = this.shareDescriptionController.text;
-    // Only the exactly empty text is refused: blanks are sent as typed.
-    if (description === '') {
-      yield new SteadmarkInitialState('Description Required');
-      return;
-    }
-    yield new SteadmarkBottomSheetActionLoadingState();
-    const answer = await this.services.feed.sharePost(post, description);
-    if (answer.status === true) yield new SteadmarkSharedState();
-    else yield new SteadmarkShareFailedState(answer.error);
-  }
-
-  private async *prepareReport(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
-    yield new SteadmarkReportReasonLoadingState();
-    this.reportCommentController.clear();
-    this.selectedReportReason = undefined;
-    this.reportReasons = [];
-    const answer = await this.services.feed.getReportReason();
-    if (answer.error) {
-      yield new SteadmarkInitialState(answer.error);
-    } else {
-      this.reportReasons.push(...(answer.reportReasons ?? []));
-      yield new SteadmarkScreenRefereshState();
-    }
-    yield new SteadmarkReportPostState(post);
-  }
-
-  private async *sendReport(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
-    const answer = await this.services.feed.reportPost(
-      post.id!,
-      this.selectedReportReason?.id,
-      this.reportCommentController.text,
-    );
-    if (answer.status === true) {
-      yield new SteadmarkReportedState();
-      this.removePost(post);
-    } else {
-      yield new SteadmarkInitialState(answer.error);
-    }
     yield new SteadmarkScreenRefereshState();
   }
 }

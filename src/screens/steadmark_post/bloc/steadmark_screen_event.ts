@@ -1,9 +1,12 @@
 import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PostWrapper } from '@/models/post/post_wrapper';
+import { postActionEventBases } from '@/screens/common/post_actions/post_action_state_bases';
 import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the Study tab; each names itself by its class. */
 export abstract class SteadmarkScreenEvent extends BaseEquatable {}
+
+const { SaveAnsweredEvent } = postActionEventBases(SteadmarkScreenEvent);
 
 abstract class PostEvent extends SteadmarkScreenEvent {
   constructor(readonly post: PostWrapper) {
@@ -41,16 +44,5 @@ export class SteadmarkAddPollResponseEvent extends SteadmarkScreenEvent {
   }
 }
 
-/** A save or unsave the server refused (or never answered): the mark goes back to `saved`. */
-export class SteadmarkSaveRefusedEvent extends PostEvent {
-  constructor(
-    post: PostWrapper,
-    readonly saved: boolean,
-    readonly message: string | undefined,
-  ) {
-    super(post);
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.saved, this.message];
-  }
-}
+/** The server's answer to a save or unsave, queued by the controller itself (absent: none came). */
+export class SteadmarkSaveAnsweredEvent extends SaveAnsweredEvent {}

@@ -1,4 +1,5 @@
 import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { PostActionStates } from '@/screens/common/post_actions/post_actions';
 import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the Study tab; each names itself by its class. Every new state object reaches the view. */
@@ -66,3 +67,23 @@ export function isSteadmarkBlocked(state: SteadmarkScreenState): boolean {
     state instanceof SteadmarkBottomSheetActionLoadingState
   );
 }
+
+/** The Study tab's states for the shared post actions. */
+export const steadmarkPostStates: PostActionStates<SteadmarkScreenState> = {
+  refresh: () => new SteadmarkScreenRefereshState(),
+  failed: (message) => new SteadmarkInitialState(message),
+  detail: (post) => new SteadmarkDetailNavigateState(post),
+  comments: (post) => new SteadmarkCommentPageNavigateState(post),
+  edit: (post) => new SteadmarkEditPostState(post),
+  linkCopied: (link) => new SteadmarkPostCopyLinkState(link),
+  shareOpen: (post) => new SteadmarkShareTappedState(post),
+  sheetLoading: () => new SteadmarkBottomSheetActionLoadingState(),
+  shared: () => new SteadmarkSharedState(),
+  shareFailed: (message) => new SteadmarkShareFailedState(message),
+  saved: (post) => new SteadmarkSavedState(post),
+  saveFailed: (_post, message) => new SteadmarkSaveFailedState(message),
+  reasonsLoading: () => new SteadmarkReportReasonLoadingState(),
+  reportOpen: (post) => new SteadmarkReportPostState(post),
+  dialogRefresh: () => new SteadmarkScreenRefereshState(),
+  reported: () => new SteadmarkReportedState(),
+};

@@ -25,7 +25,7 @@ export function handlePostOnReactionChanged(post: PostWrapper, reaction: Reactio
       undo();
       markPostChanged(post);
     },
-    () => FeedRepository.beatAction(id, wire.wire, wire.unLike),
+    (checks) => FeedRepository.beatAction(id, wire.wire, wire.unLike, checks),
     async () => {
       const answer = await FeedRepository.getPostDetail(id);
       if (answer.error || !answer.posts) return undefined;

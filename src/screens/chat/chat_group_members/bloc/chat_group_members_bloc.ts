@@ -281,7 +281,7 @@ export class ChatGroupMembersBloc extends PagedBloc<
     yield new ChatGroupMembersExitLoadingState();
     try {
       const settled = await sendChange(
-        () => this.services.conversations.exitChatGroup(this.conversationId),
+        (checks) => this.services.conversations.exitChatGroup(this.conversationId, checks),
         () => this.leftOnServer(),
       );
       if (settled.taken) {

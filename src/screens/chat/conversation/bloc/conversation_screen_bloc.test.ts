@@ -1,7 +1,7 @@
 import { EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
 import { shownToasts } from '@/bus/notices';
-import { noteLostAnswerText } from '@/http/lost_answer';
+import { failureBody } from '@/http/lost_answer';
 import { GenericResponse } from '@/http/response/base_response';
 import { UserMentionsReponse } from '@/http/response/common/search_responses';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
@@ -37,8 +37,7 @@ import {
 } from './conversation_screen_event';
 
 // The client's text for a lost answer.
-const LOST = 'Network Error';
-noteLostAnswerText(LOST);
+const LOST = failureBody('Network Error', 'lost');
 
 const ANNA = { user_id: 1, first_name: 'Anna', user_type: 'nurse' };
 const BEN = { user_id: 2, first_name: 'Ben', user_type: 'nurse' };
@@ -423,7 +422,7 @@ describe('text sends', () => {
       const mine = msg(40, { from_id: 1, message: 'on my way' });
       const built = build({
         alive: true,
-        sendAnswer: NewMessageResponse.fromJson({ status: false, error: LOST }),
+        sendAnswer: NewMessageResponse.fromJson({ status: false, ...LOST }),
         onSend: () => (early ? built.bus.fire(new ConversationMessageEvent(mine)) : undefined),
       });
       const { bloc, bus, sent } = built;
@@ -451,7 +450,7 @@ describe('text sends', () => {
 
   test('a lost send whose message never comes back keeps its text and tells the connection once', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const { bloc } = build({ sendAnswer: NewMessageResponse.fromJson({ status: false, error: LOST }) });
+    const { bloc } = build({ sendAnswer: NewMessageResponse.fromJson({ status: false, ...LOST }) });
     bloc.add(new ConversationScreenInitialEvent());
     await settle(bloc);
     type(bloc, 'on my way');
@@ -614,7 +613,7 @@ describe('photos', () => {
     delete mine.message;
     const { bloc, bus, picks } = build({
       alive: true,
-      sendAnswer: NewMessageResponse.fromJson({ status: false, error: LOST }),
+      sendAnswer: NewMessageResponse.fromJson({ status: false, ...LOST }),
     });
     bloc.add(new ConversationScreenInitialEvent());
     await settle(bloc);

@@ -2,7 +2,7 @@ import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
-import { checkingWhenLost, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
+import { CALLER_CHECKS, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { compressed, ConversationRepository } from '@/http/repository/conversation_repository';
@@ -528,36 +528,36 @@ export class ConversationScreenBloc extends PagedBloc<
       return true;
     };
     // A lost answer is told only when the text has not come back live by then.
-    checkingWhenLost(() =>
-      this.services.conversations.sendChatMessage(
+    this.services.conversations
+      .sendChatMessage(
         text,
         this.conversationId,
         this.toUser?.user_id,
         media,
         replyId,
-        {
-          userCommentIds: mentionIds,
+        { userCommentIds: mentionIds },
+        CALLER_CHECKS,
+      )
+      .then(
+        (answer) => {
+          if (answer.status === true) {
+            this.claimArrival(text, since);
+            if (answer.notUploaded > 0)
+              this.services.showToast(notSentText(answer.notUploaded, media.length));
+            this.add(new ConversationScreenRefereshEvent());
+            return;
+          }
+          const failed = putBack();
+          if (failed && isLostAnswer(answer)) this.tellLostUnlessLive(text, since);
+          if (failed && answer.error) this.add(new ConversationScreenErrorEvent(answer.error));
+          else this.add(new ConversationScreenRefereshEvent());
         },
-      ),
-    ).then(
-      (answer) => {
-        if (answer.status === true) {
-          this.claimArrival(text, since);
-          if (answer.notUploaded > 0) this.services.showToast(notSentText(answer.notUploaded, media.length));
-          this.add(new ConversationScreenRefereshEvent());
-          return;
-        }
-        const failed = putBack();
-        if (failed && isLostAnswer(answer)) this.tellLostUnlessLive(text, since);
-        if (failed && answer.error) this.add(new ConversationScreenErrorEvent(answer.error));
-        else this.add(new ConversationScreenRefereshEvent());
-      },
-      (error: unknown) => {
-        // No answer at all (no file, an upload that failed): said too, never a silent loss.
-        this.report(error);
-        if (putBack()) this.add(new ConversationScreenErrorEvent(SEND_FAILED_TEXT));
-      },
-    );
+        (error: unknown) => {
+          // No answer at all (no file, an upload that failed): said too, never a silent loss.
+          this.report(error);
+          if (putBack()) this.add(new ConversationScreenErrorEvent(SEND_FAILED_TEXT));
+        },
+      );
   }
 
   /**

@@ -116,6 +116,7 @@ test.each([
 
 test('an empty description is refused; a text is shared and kept for the next sheet', async () => {
   const { bloc } = await run(new PostDetailArgs({ slug: 'post-42' }));
+  const shares = bloc.post!.share_count ?? 0;
   bloc.add(new PostDetailShareNowTappedEvent(bloc.post!));
   await bloc.idle();
   expect(toasts).toEqual(['Description Required']);
@@ -127,6 +128,8 @@ test('an empty description is refused; a text is shared and kept for the next sh
     'PostDetailSharedState',
     'Worth a read',
   ]);
+  // The page's card counts the share it made at once.
+  expect(bloc.post!.share_count).toBe(shares + 1);
 });
 
 describe('a reply opened from a notification', () => {

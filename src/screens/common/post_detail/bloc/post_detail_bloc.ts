@@ -10,6 +10,7 @@ import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PreferenceHelper } from '@/models/preference_helper';
 import { Nurse, type User } from '@/models/user';
 import type { PostDetailArgs } from '@/navigation/args/post_detail_args';
+import { countShare } from '@/screens/common/post_actions/post_actions';
 import { AppUtils } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
 import { sendPollVote } from '@/widget/feed/poll_vote';
@@ -125,7 +126,7 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
     else if (event instanceof PostDetailAddPollResponseEvent) {
       sendPollVote(
         event.answer,
-        (id) => this.services.feed.addPollResponse(id),
+        (id, checks) => this.services.feed.addPollResponse(id, {}, checks),
         (id) => this.services.feed.getPostDetail(id),
       );
       yield new PostDetailLoadedState();
@@ -227,7 +228,9 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
     }
     yield new PostDetailShareLoadingState();
     const response = await this.services.feed.sharePost(post, text);
-    if (response.status === true && !response.error) yield new PostDetailSharedState();
-    else yield new PostDetailInitialState(response.error);
+    if (response.status === true && !response.error) {
+      countShare([post]);
+      yield new PostDetailSharedState();
+    } else yield new PostDetailInitialState(response.error);
   }
 }

@@ -1,7 +1,7 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
-import { noteLostAnswerText } from '@/http/lost_answer';
+import { failureBody } from '@/http/lost_answer';
 import { AddCommentResponse } from '@/http/response/add_comment_response';
 import { GenericResponse } from '@/http/response/base_response';
 import { CommentResponse } from '@/http/response/comment_response';
@@ -269,9 +269,8 @@ describe('sending', () => {
     ['an edit the thread shows', true, true],
     ['an edit the thread lacks', true, false],
   ])('a lost answer for %s: the connection is told only when it is not there', async (_what, edit, found) => {
-    noteLostAnswerText('Network Error');
-    addAnswer = () => ({ error: 'Network Error' });
-    updateAnswer = () => ({ error: 'Network Error' });
+    addAnswer = () => failureBody('Network Error', 'lost');
+    updateAnswer = () => failureBody('Network Error', 'lost');
     const mine = comment(edit ? 1 : 99, { user_id: 7, comment: 'edited' });
     const rows = found ? [mine, comment(2)] : [comment(1), comment(2)];
     pages = (n) => ({ status: true, comments: { current_page: n, last_page: 1, data: rows } });

@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { checkingWhenLost } from '@/http/lost_answer';
+import { CALLER_CHECKS } from '@/http/lost_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { CommentResponse } from '@/http/response/comment_response';
 import type { LocalFile } from '@/models/local_file';
@@ -158,9 +158,7 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
       comment.commentable_id = this.post.id;
       comment.like_action_type = [];
       comment.localImage = picture;
-      const response = await checkingWhenLost(() =>
-        this.services.feed.addComment(comment, this.mentionUserIds),
-      );
+      const response = await this.services.feed.addComment(comment, this.mentionUserIds, CALLER_CHECKS);
       if (response.error || !response.comment) {
         // Text and picture stay for another try, unless the comment landed all the same.
         yield* this.addFailed(text, response, response.error ?? 'The comment could not be added.');
@@ -175,9 +173,7 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
     }
     editing.localImage = picture;
     editing.comment = text;
-    const response = await checkingWhenLost(() =>
-      this.services.feed.updateComment(editing, this.mentionUserIds),
-    );
+    const response = await this.services.feed.updateComment(editing, this.mentionUserIds, CALLER_CHECKS);
     if (response.error && !(await this.editLanded(editing.id, text, response))) {
       yield new CommentInitialState(response.error);
       this.input.setText(AppUtils.getCommentForEdit(editing.comment ?? ''));

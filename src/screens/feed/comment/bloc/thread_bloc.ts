@@ -1,6 +1,6 @@
 import { PageList, type PageRead } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
-import { isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
+import { type FailureKind, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { FeedRepository } from '@/http/repository/feed_repository';
@@ -107,8 +107,8 @@ export abstract class ThreadBloc<
   protected abstract refreshEvent(): E;
   protected abstract handle(event: E): AsyncGenerator<S, void, unknown>;
   /**
-   * Adds or updates the composer's text; called once the text passed its check. Its request goes
-   * inside `checkingWhenLost`: `addFailed` and `editLanded` tell a lost answer when the work is not found.
+   * Adds or updates the composer's text; called once the text passed its check. Its request goes with
+   * `CALLER_CHECKS`: `addFailed` and `editLanded` tell a lost answer when the work is not found.
    */
   protected abstract save(text: string, picture: LocalFile | undefined): AsyncGenerator<S, void, unknown>;
   protected abstract requestDelete(item: Item): Answer;
@@ -173,7 +173,7 @@ export abstract class ThreadBloc<
    */
   protected async *addFailed(
     text: string,
-    answer: { error?: string },
+    answer: { error?: string; failure?: FailureKind },
     failure: string,
   ): AsyncGenerator<S, void, unknown> {
     this.unconfirmed = text;
@@ -198,7 +198,7 @@ export abstract class ThreadBloc<
   protected async editLanded(
     id: number | undefined,
     text: string,
-    answer: { error?: string },
+    answer: { error?: string; failure?: FailureKind },
   ): Promise<Item | undefined> {
     if (!isLostAnswer(answer)) return undefined;
     const rows = await this.readEnds();

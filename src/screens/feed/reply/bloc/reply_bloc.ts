@@ -1,4 +1,4 @@
-import { checkingWhenLost } from '@/http/lost_answer';
+import { CALLER_CHECKS } from '@/http/lost_answer';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GetReplyResponse } from '@/http/response/get_reply_response';
 import type { LocalFile } from '@/models/local_file';
@@ -191,17 +191,16 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
     picture: LocalFile | undefined,
   ): AsyncGenerator<ReplyState, void, unknown> {
     const editing = this.editing;
-    const response = await checkingWhenLost(() =>
-      editing
-        ? this.services.feed.updateReply(
-            editing.id!,
-            text,
-            picture,
-            editing.image_thumbnail,
-            this.mentionUserIds,
-          )
-        : this.services.feed.addReply(this.comment, text, picture, this.mentionUserIds),
-    );
+    const response = await (editing
+      ? this.services.feed.updateReply(
+          editing.id!,
+          text,
+          picture,
+          editing.image_thumbnail,
+          this.mentionUserIds,
+          CALLER_CHECKS,
+        )
+      : this.services.feed.addReply(this.comment, text, picture, this.mentionUserIds, CALLER_CHECKS));
     let saved = response.reply;
     if (response.error || !saved) {
       const failure = response.error ?? 'The reply could not be sent.';

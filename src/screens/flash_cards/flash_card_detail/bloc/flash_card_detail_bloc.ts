@@ -1,6 +1,7 @@
 import { Bloc } from '@/bloc/bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { FlashCardCompletedShowCaseView } from '@/bus/events';
+import type { CallerChecks } from '@/http/lost_answer';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import { GenericResponse } from '@/http/response/base_response';
 import {
@@ -93,7 +94,7 @@ export interface FlashCardStudyServices {
   notCompleted(setId: number): Promise<GetCompletedFlashCardsResponse>;
   completed(setId: number): Promise<GetCompletedFlashCardsResponse>;
   starred(setId: number): Promise<GetCompletedFlashCardsResponse>;
-  star(cardId: number, starred: boolean, setId: number): Promise<GenericResponse>;
+  star(cardId: number, starred: boolean, setId: number, checks?: CallerChecks): Promise<GenericResponse>;
   known(cardId: number, known: boolean, setId: number): Promise<GenericResponse>;
   bus: EventBus;
 }
@@ -103,7 +104,7 @@ const defaultServices: FlashCardStudyServices = {
   notCompleted: (id) => FlashCardRepository.getAllInCompletedFlashCards(id),
   completed: (id) => FlashCardRepository.getAllCompletedFlashCards(id),
   starred: (id) => FlashCardRepository.getAllRecentFlashCards(id),
-  star: (card, starred, set) => FlashCardRepository.addOrRemoveStarred(card, starred, set),
+  star: (card, starred, set, checks) => FlashCardRepository.addOrRemoveStarred(card, starred, set, checks),
   known: (card, known, set) => FlashCardRepository.updateFlashCardUserAction(card, known, set),
   bus: eventBus,
 };
@@ -199,9 +200,9 @@ export class FlashCardDetailBloc extends Bloc<FlashCardDetailScreenEvent, FlashC
       // A lost answer reads the set: the mark stands when the server holds it.
       let all: GetAllFlashCardsResponse | undefined;
       const settled = await sendChange(
-        () =>
+        (checks) =>
           readOrFail(
-            this.services.star(card.id ?? 0, wanted, this.setId),
+            this.services.star(card.id ?? 0, wanted, this.setId, checks),
             () => new GenericResponse(),
             this.report,
           ),

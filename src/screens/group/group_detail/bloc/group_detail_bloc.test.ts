@@ -4,7 +4,7 @@ import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '@/bus/events';
 import { shownToasts } from '@/bus/notices';
 import { CONNECTION_TEXT } from '@/http/failure_toast';
-import { noteLostAnswerText } from '@/http/lost_answer';
+import { failureBody } from '@/http/lost_answer';
 import { SingleFeedResponse } from '@/http/response/single_feed_response';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { GroupData } from '@/models/Group/group_data';
@@ -176,8 +176,7 @@ describe('join', () => {
     ['her request waiting: no word of the connection', { is_group_join_request: 1 }, []],
     ['neither: the connection is told', {}, [CONNECTION_TEXT]],
   ])('a join whose answer is lost reads the group; %s', async (_case, held, told) => {
-    noteLostAnswerText('Network Error');
-    f.answers.generic = () => ({ error: 'Network Error' });
+    f.answers.generic = () => failureBody('Network Error', 'lost');
     f.answers.group = () => ({ status: true, group_profile: groupJson(held) });
     shownToasts.length = 0;
     await run(new GroupDetailJoinGroupEvent(5));
@@ -210,8 +209,7 @@ test.each([
   const post = bloc.posts[1];
   post.is_pinned = false;
   shownToasts.length = 0;
-  noteLostAnswerText('Network Error');
-  f.answers.generic = () => ({ error: 'Network Error' });
+  f.answers.generic = () => failureBody('Network Error', 'lost');
   f.services.feed.getPostDetail = async () =>
     SingleFeedResponse.fromJson({ status: true, posts: { ...post.toJson(), is_pinned: held ? 1 : 0 } });
   await run(new GroupDetailPinPostEvent(post));

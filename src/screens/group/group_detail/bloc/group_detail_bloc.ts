@@ -306,7 +306,7 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     const notes = this.notesController.text;
     const settled = await sendGroupJoin(
       groupId,
-      () => groups.joinPubliGroup(groupId, notes),
+      (checks) => groups.joinPubliGroup(groupId, notes, checks),
       (id) => joinHeldOnServer(id, (g) => groups.getGroupProfile(g)),
     );
     const answer = settled.answer;
@@ -346,7 +346,7 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
       groupId === undefined || id === undefined
         ? { taken: false, failure: 'This post cannot be pinned here.' }
         : await sendChange(
-            () => this.services.groups.pinPost(groupId, !before, id),
+            (checks) => this.services.groups.pinPost(groupId, !before, id, checks),
             async () => {
               const read = await this.services.feed.getPostDetail(id);
               return read.error || !read.posts ? undefined : (read.posts.is_pinned === true) === !before;

@@ -1,5 +1,6 @@
 import { PageList } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
+import type { CallerChecks } from '@/http/lost_answer';
 import { readPageOf } from '@/http/page_answer';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { GroupRepository } from '@/http/repository/group_repository';
@@ -48,13 +49,13 @@ export interface GroupViewMemberServices {
     | 'removeMemberFromGroup'
     | 'updateStatusForJoinRequest'
   >;
-  medPalRequest(userId: number): ReturnType<typeof CommonRepositary.medPalRequest>;
+  medPalRequest(userId: number, checks?: CallerChecks): ReturnType<typeof CommonRepositary.medPalRequest>;
   getUser(): Promise<User | undefined>;
 }
 
 export const defaultGroupViewMemberServices: GroupViewMemberServices = {
   groups: GroupRepository,
-  medPalRequest: (userId) => CommonRepositary.medPalRequest(userId),
+  medPalRequest: (userId, checks) => CommonRepositary.medPalRequest(userId, checks),
   getUser: () => PreferenceHelper.getUser(),
 };
 
@@ -124,7 +125,9 @@ export class GroupViewMemberBloc extends PagedBloc<GroupViewMemberEvent, GroupVi
       this.adminUsers = profiles(this.loadedAdmins).filter(matches(text));
       yield new GroupViewMemberRefreshState();
     } else if (event instanceof OnAddMedpalItemClickedEvent) {
-      const settled = await sendMedpalRequest(event.user.user_id!, (id) => this.services.medPalRequest(id));
+      const settled = await sendMedpalRequest(event.user.user_id!, (id, checks) =>
+        this.services.medPalRequest(id, checks),
+      );
       if (settled.taken) {
         event.user.is_medpal = true;
         yield new GroupViewMemberAddMedpalSentState();

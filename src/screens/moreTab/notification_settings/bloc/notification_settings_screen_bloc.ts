@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
+import type { CallerChecks } from '@/http/lost_answer';
 import { NotificationSettingsRepository } from '@/http/repository/notification_settings_repository';
 import { GenericResponse } from '@/http/response/base_response';
 import { NotificationSettingsResponse } from '@/http/response/notification_settings/notification_settings_response';
@@ -60,12 +61,12 @@ export const SETTING_ICONS: readonly AssetPath[] = [
 /** What the settings page talks to; tests hand in fakes. */
 export interface NotificationSettingsServices {
   getAll(): Promise<NotificationSettingsResponse>;
-  update(groupId: number): Promise<GenericResponse>;
+  update(groupId: number, checks?: CallerChecks): Promise<GenericResponse>;
 }
 
 export const defaultNotificationSettingsServices: NotificationSettingsServices = {
   getAll: () => NotificationSettingsRepository.getAllNotificationSettings(),
-  update: (id) => NotificationSettingsRepository.updateNotificationSettings(id),
+  update: (id, checks) => NotificationSettingsRepository.updateNotificationSettings(id, checks),
 };
 
 /** The notification groups with their switches; each toggle flips one group on the server. */
@@ -109,8 +110,8 @@ export class NotificationSettingsScreenBloc extends Bloc<
       const setting = this.notificationSettings.find((s) => s.id === id);
       const wanted = setting ? !setting.is_disabled : undefined;
       const settled = await sendChange(
-        () =>
-          this.services.update(id).catch((error: unknown) => {
+        (checks) =>
+          this.services.update(id, checks).catch((error: unknown) => {
             this.report(error);
             return GenericResponse.fromJson({ error: failureText(error) });
           }),

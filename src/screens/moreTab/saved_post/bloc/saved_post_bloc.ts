@@ -199,7 +199,7 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     // The card has counted the vote on the record already.
     sendPollVote(
       answer,
-      (id) => this.services.feed.addPollResponse(id),
+      (id, checks) => this.services.feed.addPollResponse(id, {}, checks),
       (id) => this.services.feed.getPostDetail(id),
     );
     yield new SavedPostRefereshState();

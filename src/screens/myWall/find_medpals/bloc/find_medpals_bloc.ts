@@ -99,7 +99,9 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
     const s = this.services;
     if (event instanceof FindMedpalsInitialEvent) yield* this.load();
     else if (event instanceof FindMedpalAddMedpalTappedEvent) {
-      const settled = await sendMedpalRequest(event.user.user_id!, (id) => s.common.medPalRequest(id));
+      const settled = await sendMedpalRequest(event.user.user_id!, (id, checks) =>
+        s.common.medPalRequest(id, checks),
+      );
       if (!settled.taken) {
         const answer = settled.answer;
         if (answer?.error || answer?.message)
@@ -123,7 +125,7 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
       // A second tap on the row (or on its other button) comes after the first decision removed it.
       if (!this.requests.rows.some((r) => r.id === id)) return;
       const settled = await sendChange(
-        () => (confirm ? s.profile.conformMedpal(id) : s.profile.rejectMedpal(id)),
+        (checks) => (confirm ? s.profile.conformMedpal(id, checks) : s.profile.rejectMedpal(id, checks)),
         () => this.answeredOnServer(event.request, confirm),
       );
       if (settled.taken) {

@@ -80,7 +80,7 @@ export class CertificateBloc extends attachedSectionEditor<CertificateEvent, Cer
     } else if (event instanceof CertificateDeleteEvent) {
       const id = this.certificate?.id;
       yield* this.change(
-        () => this.services.profile.deleteCertificate(id ?? -1),
+        (checks) => this.services.profile.deleteCertificate(id ?? -1, checks),
         () => {
           this.certificate = new Certificate();
           this.clearFields();
@@ -98,11 +98,11 @@ export class CertificateBloc extends attachedSectionEditor<CertificateEvent, Cer
     return this.checkedSave(
       failure,
       this.certificate,
-      (certificate) => {
+      (certificate, checks) => {
         certificate.expiry_date = dayOf(this.expiryDateController.text);
         certificate.certificate_name = this.certificateNameController.text;
         certificate.issued_by = this.issuedByController.text;
-        return this.services.profile.addCertificate(certificate);
+        return this.services.profile.addCertificate(certificate, checks);
       },
       () => this.clearFields(),
     );

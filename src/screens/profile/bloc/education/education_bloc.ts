@@ -113,7 +113,7 @@ export class EducationBloc
     } else if (event instanceof EducationDeleteEvent) {
       const id = this.education?.id;
       yield* this.change(
-        () => this.services.profile.deleteEducation(id ?? -1),
+        (checks) => this.services.profile.deleteEducation(id ?? -1, checks),
         () => {
           this.clearFields();
           this.compactLicence = 'no';
@@ -146,14 +146,14 @@ export class EducationBloc
     return this.checkedSave(
       failure,
       entry,
-      (education) => {
+      (education, checks) => {
         education.institution = trimRight(this.institutionController.text);
         education.location = trimRight(this.locationController.text);
         education.start_date = dayOf(this.startDateController.text);
         education.end_date = dayOf(this.endDateController.text);
         education.is_enlc = this.compactLicence === 'yes';
         education.description = this.descriptionController.text;
-        return this.services.profile.addEducation(education);
+        return this.services.profile.addEducation(education, checks);
       },
       () => {
         this.clearFields();

@@ -131,7 +131,7 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> implements 
       const sent = pairsOf(this.userLanguages);
       yield* sendChange(
         profile,
-        () => this.services.profile.addLanguage(this.userLanguages),
+        (checks) => this.services.profile.addLanguage(this.userLanguages, checks),
         () => this.clearPicks(),
         (message) => new LanguageInitialState(message),
         undefined,

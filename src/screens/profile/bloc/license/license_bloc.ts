@@ -122,7 +122,7 @@ export class LicenseBloc
     } else if (event instanceof LicenseDeleteEvent) {
       const id = this.licence?.id;
       yield* this.change(
-        () => this.services.profile.deleteLicense(id ?? -1),
+        (checks) => this.services.profile.deleteLicense(id ?? -1, checks),
         () => {
           this.licence = new Licence();
           this.clearFields();
@@ -175,13 +175,13 @@ export class LicenseBloc
     return this.checkedSave(
       failure,
       this.licence,
-      (licence) => {
+      (licence, checks) => {
         licence.license_type_id = licence.license_type?.id ?? licence.license_type_id;
         licence.license_number = this.licenseNumberController.text;
         licence.is_enlc = this.compactLicence === 'yes';
         licence.expiry_date = dayOf(this.expiryDateController.text);
         licence.location = trimRight(this.locationController.text);
-        return this.services.profile.addLicense(licence);
+        return this.services.profile.addLicense(licence, checks);
       },
       () => {
         this.clearFields();

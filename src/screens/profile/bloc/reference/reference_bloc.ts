@@ -133,7 +133,7 @@ export class ReferenceBloc
     } else if (event instanceof ReferenceDeleteEvent) {
       const id = this.reference?.id;
       yield* this.change(
-        () => this.services.profile.deleteReference(id ?? -1),
+        (checks) => this.services.profile.deleteReference(id ?? -1, checks),
         () => {
           this.reference = new Reference();
           this.clearSaved();
@@ -150,13 +150,13 @@ export class ReferenceBloc
     return this.checkedSave(
       failure,
       this.reference,
-      (reference) => {
+      (reference, checks) => {
         reference.references_name = this.referenceNameController.text;
         reference.position = this.positionController.text;
         if (this.selectedWorkExperience) reference.work_exprience = this.selectedWorkExperience;
         reference.contact_email = this.contactEmailController.text;
         reference.contact_number = this.contactNumberController.text;
-        return this.services.profile.addReference(reference);
+        return this.services.profile.addReference(reference, checks);
       },
       () => {
         this.clearSaved();

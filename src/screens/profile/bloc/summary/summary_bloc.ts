@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
-import { checkingWhenLost, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
+import { CALLER_CHECKS, isLostAnswer, tellLostAnswer } from '@/http/lost_answer';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
 
@@ -49,7 +49,7 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryInitialState> {
       }
       this.profileBloc.add(new ProfileUpdatingEvent());
       const sent = trimRight(this.summaryController.text);
-      const answer = await attempt(() => checkingWhenLost(() => this.services.profile.updateSummary(sent)));
+      const answer = await attempt(() => this.services.profile.updateSummary(sent, CALLER_CHECKS));
       // A lost answer is told only when the profile read does not hold the summary.
       const lost = isLostAnswer(answer);
       if (answer.error === undefined) {

@@ -116,7 +116,7 @@ export class WorkExperienceBloc
     } else if (event instanceof WorkExperienceDeleteEvent) {
       const id = this.workExperience?.id;
       yield* this.change(
-        () => this.services.profile.deleteExperience(id ?? -1),
+        (checks) => this.services.profile.deleteExperience(id ?? -1, checks),
         () => this.clearForm(),
       );
     }
@@ -150,14 +150,14 @@ export class WorkExperienceBloc
     return this.checkedSave(
       this.checkFailure(entry),
       entry,
-      (experience) => {
+      (experience, checks) => {
         experience.company_name = trimRight(this.companyNameController.text);
         experience.work_location = trimRight(this.locationController.text);
         experience.start_date = dayOf(this.startDateController.text);
         experience.is_currently_working = this.isCurrentlyWorking;
         // An empty end field sends today, also for a current job: the server wants a date.
         experience.end_date = dayOf(this.endDateController.text) ?? today(this.services.now());
-        return this.services.profile.addExperience(experience);
+        return this.services.profile.addExperience(experience, checks);
       },
       () => this.clearForm(),
     );

@@ -110,7 +110,9 @@ export class MedpalResultScreenBloc extends PagedBloc<
   }
 
   private async *addMedpal(user: User): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
-    const settled = await sendMedpalRequest(user.user_id!, (id) => this.services.search.medPalRequest(id));
+    const settled = await sendMedpalRequest(user.user_id!, (id, checks) =>
+      this.services.search.medPalRequest(id, checks),
+    );
     if (settled.taken) {
       user.is_medpal = true;
       yield new MedpalResultScreenAddMedpalSentState();
